@@ -1,0 +1,5 @@
+import { EmptyPage } from '../components/EmptyPage';
+
+export function Forgot1() {
+  return <EmptyPage />;
+}

@@ -1,0 +1,82 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createContext, useContext, useMemo } from 'react';
+import { exitApp } from '../../platform/backKeyHost';
+import { resolveNavigation, type Params } from './resolve';
+
+/** Hidden parameter that makes a side-menu route build its screen afresh on every request. */
+export const VISIT = '__visit';
+let visits = 0;
+
+/** Set by the navigator that shows a screen: whether it is a side-menu route or a stack route. */
+export const ScreenPlace = createContext<{ insideSideMenu: boolean }>({ insideSideMenu: false });
+
+/** The handle every screen navigates through; tab pages receive their parent's as `navigation`. */
+export interface AppNavigation {
+  navigate(name: string, params?: Params): void;
+  getParam<T = unknown>(name: string): T | undefined;
+  params(): Params;
+  openMenu(): void;
+  closeMenu(): void;
+  exitApp(): void;
+  insideSideMenu: boolean;
+}
+
+type Nav = NavigationProp<ParamListBase>;
+
+function mainStackOf(navigation: Nav, insideSideMenu: boolean): Nav {
+  return insideSideMenu ? ((navigation.getParent() as Nav | undefined) ?? navigation) : navigation;
+}
+
+export function navigateByName(navigation: Nav, insideSideMenu: boolean, name: string, params?: Params): void {
+  const stackNav = mainStackOf(navigation, insideSideMenu);
+  const stack = stackNav.getState()?.routes.map((r) => r.name) ?? [];
+  const target = resolveNavigation({ insideSideMenu, stack }, name);
+  switch (target.kind) {
+    case 'sideMenu':
+      visits += 1;
+      navigation.dispatch(CommonActions.navigate({ name, params: { ...params, [VISIT]: visits }, merge: true }));
+      return;
+    case 'stackReturn':
+      stackNav.dispatch(StackActions.popTo(name, params, { merge: true }));
+      return;
+    case 'stackPush':
+      stackNav.dispatch(StackActions.push(name, params));
+      return;
+    case 'pushSideMenu':
+      visits += 1;
+      stackNav.dispatch(StackActions.push('DrawerNavigator', { screen: name, params: { ...params, [VISIT]: visits } }));
+      return;
+    case 'unknown':
+      return;
+  }
+}
+
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute();
+  const { insideSideMenu } = useContext(ScreenPlace);
+  return useMemo<AppNavigation>(() => {
+    const params = () => (route.params ?? {}) as Params;
+    return {
+      insideSideMenu,
+      navigate: (name, given) => navigateByName(navigation, insideSideMenu, name, given),
+      params,
+      getParam: <T,>(name: string) => params()[name] as T | undefined,
+      openMenu: () => {
+        if (insideSideMenu) navigation.dispatch(DrawerActions.openDrawer());
+      },
+      closeMenu: () => {
+        if (insideSideMenu) navigation.dispatch(DrawerActions.closeDrawer());
+      },
+      exitApp,
+    };
+  }, [navigation, route, insideSideMenu]);
+}

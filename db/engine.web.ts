@@ -1,0 +1,44 @@
+import * as SQLite from 'expo-sqlite';
+import type { DatabaseHost } from './database';
+import { DATABASE_NAME, DatabaseBusyError } from './database';
+import type { Row, SqlEngine, SqlValue } from './engine';
+
+function isBusy(error: unknown): boolean {
+  const text = String((error as { name?: string; message?: string })?.name ?? '') + String(error);
+  return /NoModificationAllowed|access handle|createSyncAccessHandle|InvalidStateError/i.test(text);
+}
+
+class ExpoEngine implements SqlEngine {
+  constructor(private readonly database: SQLite.SQLiteDatabase) {}
+
+  async run(sql: string, values: SqlValue[]) {
+    const statement = await this.database.prepareAsync(sql);
+    try {
+      const result = await statement.executeAsync<Row>(values);
+      const rows = await result.getAllAsync();
+      return { rows, rowsAffected: result.changes, insertId: result.lastInsertRowId };
+    } finally {
+      await statement.finalizeAsync();
+    }
+  }
+}
+
+/** expo-sqlite on the Origin Private File System: the database survives reloads. */
+export function webDatabaseHost(assetId: number): DatabaseHost {
+  return {
+    async importPackagedCopy() {
+      try {
+        await SQLite.importDatabaseFromAssetAsync(DATABASE_NAME, { assetId });
+      } catch (error) {
+        throw isBusy(error) ? new DatabaseBusyError(String(error)) : error;
+      }
+    },
+    async open() {
+      try {
+        return new ExpoEngine(await SQLite.openDatabaseAsync(DATABASE_NAME));
+      } catch (error) {
+        throw isBusy(error) ? new DatabaseBusyError(String(error)) : error;
+      }
+    },
+  };
+}

@@ -1,0 +1,46 @@
+/** Every statement the app sends, exactly as sent; values are always bound through the placeholders. */
+export const SQL = {
+  allCategories: 'select * from Category',
+  categoryById: 'SELECT * from Category where catID=?',
+  setCategoryViews: 'UPDATE Category set views=? where catID=?',
+
+  adminCardById: 'SELECT * from AdminCard where adminCardID=?',
+  adminCardsOfCategory: 'SELECT * from AdminCard where catID=? order by orderID asc',
+  randomSample: 'SELECT * from AdminCard order by  Random() limit 4',
+  randomDeck: 'SELECT * from AdminCard order by Random()',
+  flaggedCards: 'SELECT * from AdminCard where flagState=1',
+  setCardFlag: 'UPDATE AdminCard set flagState=? where adminCardID=?',
+  setCardReminderState: 'UPDATE AdminCard set reminderState=? where adminCardID=?',
+  setCardViews: 'UPDATE AdminCard set views=? where adminCardID=?',
+
+  insertAdminReminder:
+    'INSERT INTO AdminReminder(adminReminderTitle,adminReminderName,adminReminderDate,adminReminderTime,adminReminderFrequence,cardID) VALUES (?,?,?,?,?,?)',
+  adminReminderOfCard: 'SELECT * from AdminReminder where cardID=?',
+  allAdminReminders: 'SELECT * from AdminReminder',
+  updateAdminReminder:
+    'UPDATE AdminReminder set adminReminderName=?,adminReminderDate=?,adminReminderTime=?,adminReminderFrequence=? where adminReminderID=?',
+  deleteAdminReminder: 'delete from AdminReminder where adminReminderID=?',
+
+  insertNote:
+    'INSERT INTO StudentCard(cardTitle,cardDesc,cardImgPath,cardVideoPath,cardAudioPath,cardReminderState,cardFlagState,catID,cardDate,viewState) VALUES (?,?,?,?,?,?,?,?,?,?)',
+  noteById: 'SELECT * from StudentCard where cardID=?',
+  allNotes: 'SELECT * from StudentCard order by cardID desc',
+  flaggedNotes: 'SELECT * from StudentCard where cardFlagState=1',
+  deleteNote: 'DELETE from StudentCard where cardID=?',
+  updateNote:
+    'UPDATE StudentCard set cardAudioPath=?,cardVideoPath=?,cardImgPath=?,cardDesc=?,cardTitle=? where cardID=?',
+  setNoteFlag: 'UPDATE StudentCard set cardFlagState=? where cardID=?',
+  setNoteViewState: 'UPDATE StudentCard set viewState=? where cardID=?',
+  setNoteReminderState: 'UPDATE StudentCard set cardReminderState=? where cardID=?',
+
+  insertNoteReminder:
+    'INSERT INTO Reminder(reminderTitle,reminderName,reminderDate,reminderTime,reminderFrequence,cardID) VALUES (?,?,?,?,?,?)',
+  reminderOfNote: 'SELECT * from Reminder where cardID=?',
+  allNoteReminders: 'SELECT * from Reminder',
+  updateNoteReminder:
+    'UPDATE Reminder set reminderName=?,reminderDate=?,reminderTime=?,reminderFrequence=? where reminderID=?',
+  deleteNoteReminder: 'delete from Reminder where reminderID=?',
+
+  pendingReminders: 'SELECT * from ReminderOption',
+  clearPendingReminders: 'delete from ReminderOption',
+} as const;
