@@ -1,0 +1,46 @@
+/** What a card says. Kept as text so it can be reviewed, corrected and searched. */
+export type CardBody =
+  /** Short facts, one line of the card each (wrapped to fit). */
+  | { kind: 'facts'; facts: string[] }
+  /** A mnemonic word and what each of its letters (or syllables) stands for. */
+  | { kind: 'mnemonic'; mnemonic: string; expansions: { letter: string; meaning: string }[]; note?: string }
+  /** A small table: a header row and rows of the same width. */
+  | { kind: 'table'; columns: string[]; rows: string[][]; note?: string };
+
+/** A card with its own picture, drawn from its title and body. */
+export interface DrawnCard {
+  /** Picture key, "Slide2" to "Slide156". */
+  key: string;
+  /** Card code (`adminTopic`): the category's two letters and a number. */
+  code: string;
+  title: string;
+  /** Half of a topic told on two consecutive cards. */
+  part?: 1 | 2;
+  body: CardBody;
+}
+
+/** A card that shows the picture of another card of its category. */
+export interface SharedPictureCard {
+  key: string;
+  code: string;
+  /** Key of the card whose picture this card shows. */
+  picture: string;
+}
+
+export type CardSource = DrawnCard | SharedPictureCard;
+
+/** The cards of one category, in the order a student studies them (`orderID` 1, 2, …). */
+export interface CategoryCards {
+  catID: number;
+  cards: CardSource[];
+}
+
+/** Stands in until a card's real content is written. */
+export const PLACEHOLDER: CardBody = {
+  kind: 'facts',
+  facts: ['Revision notes for this topic are being written.'],
+};
+
+export function isDrawn(card: CardSource): card is DrawnCard {
+  return 'body' in card;
+}
