@@ -1,0 +1,232 @@
+import { Resvg } from '@resvg/resvg-js';
+import Database from 'better-sqlite3';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { cardSvg } from './cardPicture';
+import { CATEGORIES } from './categories';
+import { databaseBytes } from './database';
+import { buildDeck, CATEGORY_CARDS, PAIRED_PICTURES, PICTURE_KEYS, REQUIRED_CODES } from './deck';
+import { FONT_FAMILY, FONT_FILES } from './font';
+import {
+  CARD_IMAGES,
+  CARD_PICTURES,
+  cardImagesSource,
+  DATABASE,
+  hashFiles,
+  MANIFEST,
+  MAX_PICTURE_BYTES,
+  readFromRoot,
+  renderPng,
+  ROOT,
+  sourceFiles,
+  type Manifest,
+} from './outputs';
+import { textWidth, wrap } from './text';
+import { PLACEHOLDER, type CardBody, type CategoryCards, type DrawnCard } from './types';
+
+const REGENERATE = 'out of date with the deck source: run `npx tsx deck/generate.ts`';
+
+describe('generated files', () => {
+  const manifest = JSON.parse(readFromRoot(MANIFEST).toString()) as Manifest;
+  const deck = buildDeck();
+
+  it('were generated from the current source', () => {
+    expect({ sources: hashFiles(sourceFiles(), readFromRoot), hint: REGENERATE }).toEqual({
+      sources: manifest.sources,
+      hint: REGENERATE,
+    });
+  });
+
+  it('are the files the generator wrote', () => {
+    const pictures = readdirSync(path.join(ROOT, CARD_PICTURES)).map((name) => `${CARD_PICTURES}/${name}`);
+    const onDisk = [...new Set([...Object.keys(manifest.outputs), ...pictures])];
+    expect(hashFiles(onDisk, readFromRoot)).toEqual(manifest.outputs);
+  });
+
+  it('hold the database and picture map the source gives today', () => {
+    expect(databaseBytes(deck).equals(readFromRoot(DATABASE))).toBe(true);
+    expect(readFromRoot(CARD_IMAGES).toString()).toBe(cardImagesSource(deck));
+  });
+
+  it('draw a card the same way on every run', async () => {
+    const [card] = deck;
+    const svg = cardSvg(card.source as DrawnCard, card.category, [card.adminTopic]);
+    expect((await renderPng(svg)).equals(readFromRoot(`${CARD_PICTURES}/${card.htmlName}.png`))).toBe(true);
+  });
+
+  it('picture every key but Slide123, each small enough to package', () => {
+    const pictures = Object.keys(manifest.outputs).filter((f) => f.endsWith('.png'));
+    const cardPictures = pictures.filter((f) => f.startsWith(`${CARD_PICTURES}/`)).sort();
+    const expected = PICTURE_KEYS.filter((k) => k !== 'Slide123').map((k) => `${CARD_PICTURES}/${k}.png`).sort();
+    expect(cardPictures).toEqual(expected);
+    expect(pictures).toEqual(
+      expect.arrayContaining(['logo.png', 'icon-192.png', 'icon-512.png', 'background.png', 'forgetting-curve.png'].map((n) => `src/assests/${n}`)),
+    );
+    const tooLarge = pictures.filter((f) => readFromRoot(f).length > MAX_PICTURE_BYTES);
+    expect(tooLarge).toEqual([]);
+  });
+});
+
+describe('packaged database', () => {
+  const open = (): Database.Database => new Database(readFileSync(path.join(ROOT, DATABASE)));
+  type Card = { adminCardID: number; catID: number; orderID: number; adminTopic: string; htmlName: string };
+
+  it('holds the ten categories in catID order with their card counts', () => {
+    const db = open();
+    const categories = db.prepare('select * from Category').all();
+    const counts = db.prepare('SELECT catID, count(*) AS n FROM AdminCard GROUP BY catID').all() as { catID: number; n: number }[];
+    expect(categories).toEqual(
+      CATEGORIES.map((c) => ({ catID: c.catID, title: c.name, views: 0, cardCount: counts.find((n) => n.catID === c.catID)?.n })),
+    );
+    expect(categories.map((c) => (c as { title: string }).title)).toEqual([
+      'Cardiology', 'Dermatology', 'Endocrinology', 'Gastroenterology', 'Haematology',
+      'Miscellaneous', 'Nephrology', 'Neurology', 'Respiratory', 'Rheumatology',
+    ]);
+  });
+
+  it('holds one fresh card per picture key with unique codes of its category', () => {
+    const db = open();
+    const cards = db.prepare('SELECT * from AdminCard').all() as (Card & Record<string, unknown>)[];
+    expect(cards).toHaveLength(154);
+    expect(cards.map((c) => c.htmlName).sort()).toEqual([...PICTURE_KEYS].sort());
+    expect(cards.map((c) => c.htmlName)).not.toContain('Slide54');
+    expect(new Set(cards.map((c) => c.adminTopic)).size).toBe(154);
+    expect(cards.map((c) => c.adminTopic)).toEqual(expect.arrayContaining(REQUIRED_CODES));
+    expect(cards.map((c) => c.adminCardID)).toEqual(Array.from({ length: 154 }, (_, i) => i + 1));
+    for (const card of cards) {
+      const prefixes = CATEGORIES[card.catID - 1].prefixes;
+      expect({ code: card.adminTopic, ok: prefixes.includes(card.adminTopic.slice(0, 2)) }).toEqual({ code: card.adminTopic, ok: true });
+      expect([card.views, card.flagState, card.reminderState]).toEqual([0, 0, 0]);
+    }
+    expect(cards.find((c) => c.adminTopic === 'GL3')?.catID).toBe(4);
+    for (const catID of CATEGORIES.map((c) => c.catID)) {
+      const orders = cards.filter((c) => c.catID === catID).map((c) => c.orderID).sort((a, b) => a - b);
+      expect(orders).toEqual(orders.map((_, i) => i + 1));
+    }
+  });
+
+  it('keeps each two-part topic consecutive in one category', () => {
+    const db = open();
+    const card = (column: 'htmlName' | 'adminTopic', value: string): Card =>
+      db.prepare(`SELECT * from AdminCard where ${column}=?`).get(value) as Card;
+    const pairs = [
+      ...PAIRED_PICTURES.map(([a, b]) => [card('htmlName', a), card('htmlName', b)]),
+      [card('adminTopic', 'DM3'), card('adminTopic', 'DM4')],
+    ];
+    for (const [first, second] of pairs) {
+      expect([second.catID, second.orderID]).toEqual([first.catID, first.orderID + 1]);
+    }
+  });
+
+  it('starts with no notes, reminders or pending reminder', () => {
+    const db = open();
+    for (const table of ['AdminReminder', 'StudentCard', 'Reminder', 'ReminderOption']) {
+      expect(db.prepare(`SELECT count(*) AS n FROM ${table}`).get()).toEqual({ n: 0 });
+    }
+  });
+
+  it('stores the flags written as text as numbers', () => {
+    const db = open();
+    db.prepare('UPDATE AdminCard set flagState=? where adminCardID=?').run('1', 5);
+    db.prepare('UPDATE AdminCard set reminderState=? where adminCardID=?').run('0', 5);
+    db.prepare('UPDATE Category set views=? where catID=?').run('1', 2);
+    expect(db.prepare('SELECT * from AdminCard where flagState=1').all()).toEqual([
+      expect.objectContaining({ adminCardID: 5, flagState: 1, reminderState: 0 }),
+    ]);
+    expect(db.prepare('SELECT * from Category where catID=?').get(2)).toEqual(expect.objectContaining({ views: 1 }));
+
+    db.prepare('INSERT INTO ReminderOption (remiderType, cardID) VALUES (?, ?)').run('admin', '12');
+    const pending = db.prepare('SELECT * from ReminderOption').get() as { cardID: unknown };
+    expect(pending.cardID).toBe(12);
+    expect(db.prepare('SELECT * from AdminCard where adminCardID=?').get(pending.cardID)).toEqual(
+      expect.objectContaining({ adminCardID: 12 }),
+    );
+  });
+
+  it('numbers new notes and reminders in rising order, never reusing a number', () => {
+    const db = open();
+    const note = db.prepare(
+      'INSERT INTO StudentCard(cardTitle,cardDesc,cardImgPath,cardVideoPath,cardAudioPath,cardReminderState,cardFlagState,catID,cardDate,viewState) VALUES (?,?,?,?,?,?,?,?,?,?)',
+    );
+    const add = (): number | bigint => note.run('t', 'd', '', '', 'undefined.3gp', 0, 0, 'Cardiology', '2024-01-02', 0).lastInsertRowid;
+    expect([add(), add()]).toEqual([1, 2]);
+    db.prepare('DELETE from StudentCard where cardID=?').run(2);
+    expect(add()).toBe(3);
+    const reminder = db.prepare(
+      'INSERT INTO AdminReminder(adminReminderTitle,adminReminderName,adminReminderDate,adminReminderTime,adminReminderFrequence,cardID) VALUES (?,?,?,?,?,?)',
+    );
+    expect(reminder.run('CV1', 0, '2024-01-02', 'HH:MM', 2, 1).lastInsertRowid).toBe(1);
+    expect(db.prepare('SELECT * from AdminReminder').get()).toEqual(
+      expect.objectContaining({ adminReminderName: 0, adminReminderFrequence: 2, cardID: 1 }),
+    );
+  });
+});
+
+describe('deck source checks', () => {
+  type Fault = (groups: CategoryCards[]) => void;
+  const cardOf = (groups: CategoryCards[], key: string): DrawnCard =>
+    groups.flatMap((g) => g.cards).find((c) => c.key === key) as DrawnCard;
+  const faults: [string, Fault, RegExp][] = [
+    ['a code used twice', (g) => (cardOf(g, 'Slide3').code = 'CV1'), /CV1 is used twice/],
+    ['a code of another category', (g) => (cardOf(g, 'Slide3').code = 'DM99'), /DM99 is not a Cardiology code/],
+    ['a missing picture key', (g) => g[0].cards.splice(1, 1), /no card for Slide3/],
+    ['picture key 54', (g) => (cardOf(g, 'Slide55').key = 'Slide54'), /not a picture key: Slide54/],
+    ['a missing required code', (g) => (cardOf(g, 'Slide108').code = 'NU99'), /missing codes NU1/],
+    ['a pair out of order', (g) => g[0].cards.splice(5, 2, g[0].cards[6], g[0].cards[5]), /Slide7\/Slide8/],
+    ['a pair with two titles', (g) => (cardOf(g, 'Slide8').title = 'Other'), /Slide7\/Slide8/],
+    ['DM3 and DM4 apart', (g) => g[1].cards.splice(3, 0, ...g[1].cards.splice(4, 1)), /DM3\/DM4/],
+    [
+      'a shared picture from another category',
+      (g) => Object.assign(g[7].cards[15], { picture: 'Slide2' }),
+      /Slide123: Slide2 is no drawn card of its category/,
+    ],
+  ];
+
+  it('accepts the deck as written', () => {
+    expect(() => buildDeck(CATEGORY_CARDS)).not.toThrow();
+  });
+
+  it.each(faults)('refuses %s', (_, fault, message) => {
+    const groups = structuredClone(CATEGORY_CARDS);
+    fault(groups);
+    expect(() => buildDeck(groups)).toThrow(message);
+  });
+});
+
+describe('card text layout', () => {
+  const rendered = (text: string, bold: boolean, size: number): number => {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="3000" height="200"><text x="10" y="100" font-family="${FONT_FAMILY}" font-size="${size}"${bold ? ' font-weight="bold"' : ''}>${text}</text></svg>`;
+    const box = new Resvg(svg, { font: { fontFiles: [FONT_FILES.regular, FONT_FILES.bold], loadSystemFonts: false } }).getBBox();
+    return box ? box.x + box.width - 10 : 0;
+  };
+
+  it.each([
+    ['Haemochromatosis and Wilson’s disease: ferritin, HFE gene', false, 34],
+    ['WAVE AVAWA Type Tachycardia Sjögren ≥ 120/min', true, 56],
+    ['mmmmmmm wwwwwww — 1234567890 μg · Na⁺ K⁺ HCO₃⁻', false, 24],
+  ])('measures no narrower than the renderer draws: %s', (text, bold, size) => {
+    expect(textWidth(text, { size, bold })).toBeGreaterThanOrEqual(rendered(text, bold, size));
+  });
+
+  it('wraps to lines within the width, cutting a word longer than a line', () => {
+    const style = { size: 30 };
+    const lines = wrap('Pseudohypoparathyroidism presents with short fourth metacarpals', style, 300);
+    expect(lines.join('').replace(/ /g, '')).toBe('Pseudohypoparathyroidismpresentswithshortfourthmetacarpals');
+    expect(lines.length).toBeGreaterThan(2);
+    for (const line of lines) expect(textWidth(line, style)).toBeLessThanOrEqual(300);
+  });
+
+  const card = (body: CardBody, title = 'Heart failure'): DrawnCard => ({ key: 'SlideX', code: 'CV1', title, body });
+  const many = (n: number): string[] => Array.from({ length: n }, (_, i) => `Fact ${i + 1}: a line long enough to wrap onto two lines of the card.`);
+
+  it('shrinks a long body to fit and refuses one that cannot fit', () => {
+    expect(() => cardSvg(card({ kind: 'facts', facts: many(6) }), CATEGORIES[0], ['CV1'])).not.toThrow();
+    expect(() => cardSvg(card({ kind: 'facts', facts: many(30) }), CATEGORIES[0], ['CV1'])).toThrow(/does not fit the card/);
+    expect(() => cardSvg(card(PLACEHOLDER, 'word '.repeat(40)), CATEGORIES[0], ['CV1'])).toThrow(/title .* too long/);
+  });
+
+  it('refuses a table whose rows do not match its header', () => {
+    const body: CardBody = { kind: 'table', columns: ['Drug', 'Effect'], rows: [['Digoxin']] };
+    expect(() => cardSvg(card(body), CATEGORIES[0], ['CV1'])).toThrow(/needs 2 cells/);
+  });
+});
