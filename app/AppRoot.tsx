@@ -1,9 +1,101 @@
-import { Text, View } from 'react-native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BannerHost } from '../components/banner';
+import { DatabaseBusyError, onOpenFailure } from '../db/database';
+import { setBackFallback } from '../platform/backKey';
+import { exitApp } from '../platform/backKeyHost';
+import { RootSwitch } from './navigation/Navigators';
+import { BRAND } from './theme';
 
-export function AppRoot() {
+export const navigationRef = createNavigationContainerRef();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function mainStackState(): AnyState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.state : undefined;
+}
+
+/**
+ * The navigators' default for a back key no screen consumed: a side-menu route other than the home
+ * tabs returns to them, a stack route above the home tabs closes, and otherwise the app exits
+ * (the start-up screen under them is never shown again).
+ */
+function defaultBack(): void {
+  const stack = mainStackState();
+  if (!stack?.key || stack.index === undefined) return;
+  const top = stack.routes[stack.index];
+  const drawer = top?.name === 'DrawerNavigator' ? top.state : undefined;
+  if (drawer?.key && drawer.index !== undefined && drawer.routes[drawer.index]?.name !== 'HomeScreen') {
+    navigationRef.dispatch({ ...CommonActions.navigate({ name: 'HomeScreen' }), target: drawer.key });
+    return;
+  }
+  if (stack.index > 1) {
+    navigationRef.dispatch({ ...StackActions.pop(), target: stack.key });
+    return;
+  }
+  exitApp();
+}
+
+function SecondTabNotice() {
   return (
-    <View>
-      <Text>Tamsora</Text>
+    <View style={styles.notice}>
+      <Text style={styles.noticeTitle}>Tamsora is open in another tab</Text>
+      <Text style={styles.noticeText}>
+        Your cards and notes can be used in one tab at a time. Close the other Tamsora tab, then reload this page.
+      </Text>
+      <Pressable accessibilityRole="button" style={styles.noticeButton} onPress={() => window.location.reload()}>
+        <Text style={styles.noticeButtonText}>Reload</Text>
+      </Pressable>
     </View>
   );
 }
+
+export function AppRoot() {
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    setBackFallback(defaultBack);
+    return onOpenFailure((error) => {
+      if (error instanceof DatabaseBusyError) setBusy(true);
+    });
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <StatusBar barStyle="light-content" translucent backgroundColor="rgba(0,0,0,0)" />
+          <View style={styles.root}>
+            {busy ? (
+              <SecondTabNotice />
+            ) : (
+              <NavigationContainer ref={navigationRef}>
+                <RootSwitch />
+              </NavigationContainer>
+            )}
+          </View>
+          <BannerHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: 'white' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  noticeTitle: { fontSize: 22, fontWeight: 'bold', color: BRAND, textAlign: 'center', marginBottom: 12 },
+  noticeText: { fontSize: 16, color: '#333', textAlign: 'center', marginBottom: 24 },
+  noticeButton: { backgroundColor: BRAND, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
+  noticeButtonText: { color: 'white', fontSize: 16 },
+});

@@ -7,7 +7,9 @@ import { addBackHandler } from '../platform/backKey';
  */
 export function useBackKey(handler: (() => void) | null): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   const wanted = handler !== null;
   useEffect(() => {
     if (!wanted) return undefined;

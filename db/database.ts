@@ -17,7 +17,7 @@ let opening: Promise<SqlEngine> | null = null;
 const openListeners = new Set<(error: unknown) => void>();
 
 /** Called once by the entry file (and by tests) before any statement is issued. */
-export function useDatabaseHost(next: DatabaseHost): void {
+export function installDatabaseHost(next: DatabaseHost): void {
   host = next;
   opening = null;
 }

@@ -43,4 +43,6 @@ export const SQL = {
 
   pendingReminders: 'SELECT * from ReminderOption',
   clearPendingReminders: 'delete from ReminderOption',
+  addPendingReminder: 'INSERT INTO ReminderOption(remiderType,cardID) VALUES (?,?)',
+  dropPendingReminder: 'delete from ReminderOption where remiderType=? and cardID=?',
 } as const;

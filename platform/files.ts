@@ -45,6 +45,6 @@ export function files(): FileStore {
 }
 
 /** Tests and a native build put their own store in place. */
-export function useFileStore(next: FileStore): void {
+export function installFileStore(next: FileStore): void {
   store = next;
 }

@@ -1,0 +1,69 @@
+import { db } from '../db/database';
+import type { AdminCardRow, ReminderOptionRow, StudentCardRow } from '../db/rows';
+import { rowsOf } from '../db/rows';
+import { SQL } from '../db/statements';
+import { files, MEDIA_ROOT } from '../platform/files';
+import { keyValue } from '../platform/keyValue';
+import { requestStoragePermission } from '../platform/permissions';
+import { PersistedKeys } from './persistedKeys';
+import type { Params } from './navigation/resolve';
+
+/** The pending reminder, held for the life of the app process. */
+export const pendingReminder: { count: number | undefined; kind: string; cardId: number | string | undefined } = {
+  count: undefined,
+  kind: '',
+  cardId: undefined,
+};
+
+/** Reads the first pending row into `pendingReminder`; a failed query leaves the count unset. */
+export function queryPendingReminder(): Promise<void> {
+  return db
+    .executeSql(SQL.pendingReminders, [], (result) => {
+      pendingReminder.count = result.rows.length;
+      const first = rowsOf<ReminderOptionRow>(result)[0];
+      if (first) {
+        pendingReminder.kind = first.remiderType;
+        pendingReminder.cardId = first.cardID;
+      }
+    })
+    .then(() => undefined);
+}
+
+/** Asks for storage once; the first granted start marks the launch and makes the media root. */
+export async function storagePermissionStep(): Promise<void> {
+  try {
+    const launched = await keyValue.get(PersistedKeys.alreadyLaunched).catch(() => null);
+    const answer = await requestStoragePermission();
+    if (answer !== 'granted' || launched !== null) return;
+    keyValue.set(PersistedKeys.alreadyLaunched, 'true').catch(() => undefined);
+    await files().makeDirectory(MEDIA_ROOT).catch(() => undefined);
+  } catch {
+    // The request itself failing is ignored; the next start asks again.
+  }
+}
+
+export type StartRoute = { name: string; params?: Params };
+
+const HOME: StartRoute = { name: 'DrawerNavigator' };
+
+/**
+ * Where the app opens: the card or note of the pending reminder, or the home tabs. A pending row
+ * whose card or note is gone is removed, so the app does not stop at start-up on every start.
+ */
+export async function startRoute(): Promise<StartRoute> {
+  const { count, kind, cardId } = pendingReminder;
+  if (!count) return HOME;
+  const admin = kind === 'admin';
+  const result = await db.executeSql(admin ? SQL.adminCardById : SQL.noteById, [cardId]);
+  if (!result) return HOME;
+  if (result.rows.length === 0) {
+    await db.executeSql(SQL.dropPendingReminder, [kind, cardId]);
+    return HOME;
+  }
+  return admin
+    ? { name: 'RandomCardView', params: { cardArray: rowsOf<AdminCardRow>(result)[0], type: 'admin' } }
+    : {
+        name: 'MyNoteViewScreen',
+        params: { myNoteData: rowsOf<StudentCardRow>(result)[0], fileData: '', options: 'reminder' },
+      };
+}

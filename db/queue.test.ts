@@ -1,0 +1,74 @@
+import { db, installDatabaseHost, openDatabase } from './database';
+import { nodeDatabaseHost } from './nodeEngine';
+import { freshDatabase, sql } from './testing';
+import { SQL } from './statements';
+
+describe('the app database', () => {
+  it('copies the packaged deck on the first open only, and keeps what was written', async () => {
+    const { folder, host } = freshDatabase();
+    await sql(SQL.setCardFlag, ['1', 5]);
+    expect(host.copies).toBe(1);
+
+    // A restart: a new host over the same folder opens the copy, it does not copy again.
+    const restarted = nodeDatabaseHost(folder);
+    installDatabaseHost(restarted);
+    const flagged = await sql<{ adminCardID: number }>(SQL.flaggedCards);
+    expect(restarted.copies).toBe(0);
+    expect(flagged.map((r) => r.adminCardID)).toEqual([5]);
+  });
+
+  it('stores the flag texts as numbers and finds a card by a pending id written as text', async () => {
+    freshDatabase();
+    await sql(SQL.setCardFlag, ['1', 3]);
+    await sql(SQL.setCardReminderState, ['0', 3]);
+    const [card] = await sql<{ flagState: unknown; reminderState: unknown }>(SQL.adminCardById, [3]);
+    expect(card.flagState).toBe(1);
+    expect(card.reminderState).toBe(0);
+
+    await sql(SQL.addPendingReminder, ['admin', '12']);
+    const [pending] = await sql<{ cardID: unknown }>(SQL.pendingReminders);
+    const [found] = await sql<{ adminCardID: number }>(SQL.adminCardById, [pending.cardID as number]);
+    expect(found.adminCardID).toBe(12);
+  });
+
+  it('runs transactions from different screens one at a time in issue order', async () => {
+    freshDatabase();
+    const seen: string[] = [];
+    const first = db.executeSql(SQL.adminCardById, [1], () => seen.push('first'));
+    const second = db.executeSql(SQL.setCardFlag, ['1', 1], () => seen.push('second'));
+    const third = db.executeSql(SQL.flaggedCards, [], (r) => seen.push(`third:${r.rows.length}`));
+    await Promise.all([first, second, third]);
+    expect(seen).toEqual(['first', 'second', 'third:1']);
+  });
+
+  it('rolls a failed statement back alone, reports nothing, and runs the next transaction', async () => {
+    freshDatabase();
+    const handler = jest.fn();
+    const failed = db.transaction((tx) => {
+      tx.executeSql(SQL.setCardFlag, ['1', 2], (inner) => inner.executeSql('UPDATE NoSuchTable set x=1', [], handler));
+    });
+    const next = db.executeSql(SQL.setCardFlag, ['1', 4]);
+    expect(await failed).toBe(false);
+    expect(handler).not.toHaveBeenCalled();
+    expect((await next)?.rowsAffected).toBe(1);
+    const flagged = await sql<{ adminCardID: number }>(SQL.flaggedCards);
+    expect(flagged.map((r) => r.adminCardID)).toEqual([4]);
+  });
+
+  it('runs a success handler before its transaction commits', async () => {
+    freshDatabase();
+    await db.transaction((tx) =>
+      tx.executeSql(SQL.setCardFlag, ['1', 7], () => {
+        throw new Error('handler failed');
+      }),
+    );
+    expect(await sql(SQL.flaggedCards)).toEqual([]);
+  });
+
+  it('opens once however many statements wait for it', async () => {
+    const { host } = freshDatabase();
+    const open = jest.spyOn(host, 'open');
+    await Promise.all([openDatabase(), sql(SQL.allCategories), sql(SQL.flaggedCards)]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,41 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** Makes the exported web app installable: its manifest, icons and page title. */
+const dist = path.resolve(process.argv[2] ?? 'dist');
+const root = path.join(__dirname, '..');
+
+fs.copyFileSync(path.join(root, 'src/assests/icon-192.png'), path.join(dist, 'icon-192.png'));
+fs.copyFileSync(path.join(root, 'src/assests/icon-512.png'), path.join(dist, 'icon-512.png'));
+fs.writeFileSync(
+  path.join(dist, 'manifest.webmanifest'),
+  JSON.stringify(
+    {
+      name: 'Tamsora',
+      short_name: 'Tamsora',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#ffffff',
+      theme_color: '#1d3c6e',
+      icons: [
+        { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
+        { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+      ],
+    },
+    null,
+    2,
+  ),
+);
+
+const indexFile = path.join(dist, 'index.html');
+let html = fs.readFileSync(indexFile, 'utf8');
+html = html.replace(/<title>.*?<\/title>/, '<title>Tamsora</title>');
+if (!html.includes('manifest.webmanifest')) {
+  html = html.replace(
+    '</head>',
+    '<link rel="manifest" href="/manifest.webmanifest"><link rel="icon" href="/icon-192.png"><meta name="theme-color" content="#1d3c6e"></head>',
+  );
+}
+fs.writeFileSync(indexFile, html);

@@ -1,0 +1,48 @@
+#!/usr/bin/env bash
+# Every check: type check, lint, unit and screen tests, then the end-to-end tests on the built app.
+# Ends with one line "N passed, N failed" over all suites.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+out=$(mktemp -d)
+passed=0
+failed=0
+
+count_jest() {
+  local report=$1
+  if [ -s "$report" ]; then
+    local p f
+    p=$(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests)' "$report")
+    f=$(node -e 'const r=require(process.argv[1]);console.log(r.numFailedTests + r.numRuntimeErrorTestSuites)' "$report")
+    passed=$((passed + p)); failed=$((failed + f))
+  else
+    failed=$((failed + 1))
+  fi
+}
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "Type check"
+if npx tsc --noEmit; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
+
+step "Lint"
+if npx eslint . --max-warnings 0; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
+
+step "Unit and screen tests"
+npx jest --ci --json --outputFile="$out/unit.json" 2>&1 | tail -n 40
+count_jest "$out/unit.json"
+
+step "Web build"
+if make -s build >"$out/build.log" 2>&1; then
+  passed=$((passed + 1))
+  step "End-to-end tests"
+  npx jest --ci --config e2e/jest.config.js --json --outputFile="$out/e2e.json" 2>&1 | tail -n 40
+  count_jest "$out/e2e.json"
+else
+  tail -n 40 "$out/build.log"
+  failed=$((failed + 1))
+fi
+
+echo
+echo "$passed passed, $failed failed"
+rm -rf "$out"
+[ "$failed" -eq 0 ]
