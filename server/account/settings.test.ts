@@ -1,0 +1,34 @@
+import path from 'node:path';
+import { DEFAULT_SCRYPT_N, loadAccountSettings } from './settings';
+
+describe('account settings', () => {
+  it('need nothing installed by default', () => {
+    const settings = loadAccountSettings({});
+    expect(settings).toMatchObject({
+      dataDir: path.resolve('data'),
+      photoPublicUrl: '/photos/',
+      scryptN: DEFAULT_SCRYPT_N,
+      resetCodeTtlSeconds: 900,
+      resetCodeMaxTries: 5,
+      loginMaxAttempts: 10,
+      loginWindowSeconds: 900,
+    });
+    expect(settings.smtp).toBeUndefined();
+    expect(settings.bucket).toBeUndefined();
+  });
+
+  it.each([
+    [{ S3_BUCKET: 'b' }, 'https://b.s3.us-east-2.amazonaws.com/'],
+    [{ S3_BUCKET: 'b', S3_ENDPOINT: 'http://127.0.0.1:9000' }, 'http://127.0.0.1:9000/b/'],
+    [{ S3_BUCKET: 'b', PHOTO_PUBLIC_URL: 'https://cdn.example.com/p' }, 'https://cdn.example.com/p/'],
+  ])('read photos from the bucket %j at %s', (env, url) => {
+    expect(loadAccountSettings(env).photoPublicUrl).toBe(url);
+  });
+
+  it.each([{ SCRYPT_N: '1000' }, { SCRYPT_N: 'fast' }, { TOKEN_TTL: '-5' }, { SMTP_HOST: 'mail', SMTP_PORT: '25x' }])(
+    'refuse %j',
+    (env) => {
+      expect(() => loadAccountSettings(env)).toThrow();
+    },
+  );
+});
