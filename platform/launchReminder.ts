@@ -1,0 +1,25 @@
+import { Platform } from 'react-native';
+
+export interface LaunchReminder {
+  kind: 'admin' | 'student';
+  cardId: string;
+}
+
+/** The address a reminder notification opens: the app's start page naming the card or note. */
+export function launchAddress(base: string, reminder: LaunchReminder): string {
+  const url = new URL(base);
+  url.search = new URLSearchParams({ reminder: reminder.kind, card: reminder.cardId }).toString();
+  return url.toString();
+}
+
+/** Reads the reminder a notification opened the app for, and clears it from the address bar. */
+export function takeLaunchReminder(): LaunchReminder | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const params = new URLSearchParams(window.location.search);
+  const kind = params.get('reminder');
+  const cardId = params.get('card') ?? '';
+  if (!params.has('reminder')) return null;
+  window.history.replaceState(window.history.state, '', window.location.pathname);
+  if ((kind !== 'admin' && kind !== 'student') || !/^\d{1,9}$/.test(cardId)) return null;
+  return { kind, cardId };
+}
