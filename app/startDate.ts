@@ -3,10 +3,10 @@ function stamp(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-let started: string | null = null;
+// Taken when the app's code loads, so a run that crosses midnight keeps its first day.
+const started = stamp(new Date());
 
-/** The local date on which the app was started, "YYYY-MM-DD"; taken once per run. */
+/** The local date on which the app was started, "YYYY-MM-DD". */
 export function startDate(): string {
-  started ??= stamp(new Date());
   return started;
 }
