@@ -1,0 +1,118 @@
+import type { Params } from '../app/navigation/resolve';
+import { SharedAppState } from '../app/SharedAppState';
+import { startDate } from '../app/startDate';
+import { db } from '../db/database';
+import { rowsOf, type AdminCardRow, type CategoryRow } from '../db/rows';
+import { SQL } from '../db/statements';
+
+/** The names the viewers show for `catID` 1 to 10. */
+export const CATEGORY_NAMES = [
+  'Cardiology',
+  'Dermatology',
+  'Endocrinology',
+  'Gastroenterology',
+  'Haematology',
+  'Miscellaneous',
+  'Nephrology',
+  'Neurology',
+  'Respiratory',
+  'Rheumatology',
+] as const;
+
+/** What the bar of controls above an enlarged card shows, for the card at `index`. */
+export interface ActionBarState {
+  selected: boolean;
+  title: string;
+  cardID: number;
+  reminderState: boolean;
+  views: number;
+  index: number;
+  catagory: string;
+}
+
+export const EMPTY_BAR: ActionBarState = {
+  selected: false,
+  title: '',
+  cardID: 0,
+  reminderState: false,
+  views: 0,
+  index: 0,
+  catagory: '',
+};
+
+/** A `catID` outside 1 to 10 keeps the name shown before. */
+export function categoryName(catID: unknown, previous: string): string {
+  const n = typeof catID === 'number' ? catID : Number(catID);
+  return Number.isInteger(n) && n >= 1 && n <= 10 ? CATEGORY_NAMES[n - 1] : previous;
+}
+
+/** The bar refilled from the row at `index`. */
+export function barOf(row: AdminCardRow, index: number, previous: ActionBarState): ActionBarState {
+  return {
+    selected: Boolean(row.flagState),
+    title: row.adminTopic,
+    cardID: row.adminCardID,
+    reminderState: Boolean(row.reminderState),
+    views: row.views,
+    index,
+    catagory: categoryName(row.catID, previous.catagory),
+  };
+}
+
+/** The card's first position in `list` by its code, or -1. */
+export function positionOfCode(list: readonly AdminCardRow[], code: unknown): number {
+  return list.findIndex((row) => row.adminTopic === code);
+}
+
+/**
+ * Writes the seen mark (1 seen, 0 not seen) and moves the category's count with it. `onMarked`
+ * runs once the card's own write changed a row, before the count is read and rewritten.
+ */
+export async function setSeenMark(row: AdminCardRow, mark: 0 | 1, onMarked: () => void): Promise<void> {
+  const written = await db.executeSql(SQL.setCardViews, [mark, row.adminCardID]);
+  if (!written || written.rowsAffected <= 0) return;
+  row.views = mark;
+  onMarked();
+  const found = await db.executeSql(SQL.categoryById, [row.catID]);
+  const category = found ? rowsOf<CategoryRow>(found)[0] : undefined;
+  if (!category) return;
+  // The stored count is moved, never recomputed from the cards.
+  await db.executeSql(SQL.setCategoryViews, [mark === 1 ? category.views + 1 : category.views - 1, row.catID]);
+}
+
+/** Writes the flag opposite to `selected` (the bar's state at the press); the row follows a changed row. */
+export async function toggleFlag(row: AdminCardRow, selected: boolean): Promise<void> {
+  const next = selected ? 0 : 1;
+  const written = await db.executeSql(SQL.setCardFlag, [String(next), row.adminCardID]);
+  if (written && written.rowsAffected > 0) row.flagState = next;
+}
+
+type Navigate = (name: string, params?: Params) => void;
+
+/**
+ * The bell: opens the reminder editor on the card's reminder, or first writes a placeholder reminder
+ * (no alarm yet, time "HH:MM", daily) when the card has none and its bell was dark before the press.
+ * `backType` tells the reminder list which viewer to return to.
+ */
+export async function pressBell(
+  row: AdminCardRow,
+  wasLit: boolean,
+  backType: 'land' | 'Rotate',
+  navigate: Navigate,
+): Promise<void> {
+  row.reminderState = 1;
+  const found = await db.executeSql(SQL.adminReminderOfCard, [row.adminCardID]);
+  if (!found) return;
+  const editor = { screen: 'true', cardID: row.adminCardID };
+  if (found.rows.length > 0) {
+    navigate('SetReminderScreen', editor);
+    return;
+  }
+  if (wasLit) return;
+  const inserted = await db.executeSql(SQL.insertAdminReminder, [row.adminTopic, 0, startDate(), 'HH:MM', 2, row.adminCardID]);
+  if (!inserted || inserted.rowsAffected <= 0) return;
+  const marked = await db.executeSql(SQL.setCardReminderState, ['1', row.adminCardID]);
+  if (!marked || marked.rowsAffected <= 0) return;
+  SharedAppState.ReminderBackType = backType;
+  navigate('SetReminderScreen', editor);
+}
