@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { accountApi, loadAccountSettings } from './account';
 
 export interface ServerOptions {
   host: string;
@@ -19,19 +20,21 @@ export function serverOptionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
 }
 
 /** One server for the app and its account API, on one port. */
-export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+export async function buildServer(options: ServerOptions, env: NodeJS.ProcessEnv = process.env): Promise<FastifyInstance> {
+  // Long e-mail addresses travel in the student path; behind a proxy the login limits need the client's address.
+  const app = Fastify({ logger: false, maxParamLength: 320, trustProxy: env.TRUST_PROXY === '1' });
 
   // The database runs on the Origin Private File System in a worker, which needs cross-origin isolation.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
-    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    if (!reply.hasHeader('Cross-Origin-Resource-Policy')) reply.header('Cross-Origin-Resource-Policy', 'same-origin');
   });
 
   if (!fs.existsSync(path.join(options.appDir, 'index.html'))) {
     throw new Error(`No built app in ${options.appDir}: run the web build first`);
   }
+  await app.register(accountApi, { settings: loadAccountSettings(env) });
   await app.register(fastifyStatic, { root: options.appDir, wildcard: false, cacheControl: false });
   // Any other page address opens the app itself; a missing file stays a 404.
   app.get('/*', async (request, reply) => {

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { freshDatabase, sql } from '../db/testing';
+import { installDatabaseHost } from '../db/database';
+import { SQL } from '../db/statements';
+import { files, installFileStore, MEDIA_ROOT, type FileStore } from '../platform/files';
+import * as permissions from '../platform/permissions';
+import { AppRoot } from './AppRoot';
+import { resetStartUpForTests } from './Loading';
+import { pendingReminder } from './startUp';
+import { settle, shownRoute, stackRoutes, startApp } from './testing';
+
+const made: string[] = [];
+const recordingStore: FileStore = {
+  makeDirectory: async (path) => {
+    made.push(path);
+  },
+};
+
+const permission = jest.spyOn(permissions, 'requestStoragePermission');
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  made.length = 0;
+  installFileStore(recordingStore);
+  await AsyncStorage.clear();
+  permission.mockResolvedValue('granted');
+  freshDatabase();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('shows the logo, then the home tabs inside the side menu after a second', async () => {
+    resetStartUpForTests();
+    Object.assign(pendingReminder, { count: undefined, kind: '', cardId: undefined });
+    render(<AppRoot />);
+    await settle();
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    expect(screen.queryByTestId('HomeScreen')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await settle();
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['Loading', 'DrawerNavigator']);
+    expect(shownRoute().name).toBe('HomeScreen');
+  });
+
+  it('opens the built-in card of a pending reminder stored with a text id', async () => {
+    await sql(SQL.addPendingReminder, ['admin', '12']);
+    await startApp();
+    const shown = shownRoute();
+    expect(shown).toMatchObject({ name: 'RandomCardView', insideSideMenu: true, params: { type: 'admin' } });
+    expect((shown.params.cardArray as { adminCardID: number }).adminCardID).toBe(12);
+  });
+
+  it('opens the stack route of the note viewer for a pending note reminder; only the first row decides', async () => {
+    await sql(SQL.insertNote, ['Heart', 'd', '', '', 'undefined.3gp', 0, 0, 'Cardiology', '2026-01-01', 0]);
+    await sql(SQL.addPendingReminder, ['student', 1]);
+    await sql(SQL.addPendingReminder, ['admin', 3]);
+    await startApp();
+    expect(stackRoutes()).toEqual(['Loading', 'MyNoteViewScreen']);
+    const shown = shownRoute();
+    expect(shown).toMatchObject({ name: 'MyNoteViewScreen', insideSideMenu: false, params: { options: 'reminder', fileData: '' } });
+    expect((shown.params.myNoteData as { cardTitle: string }).cardTitle).toBe('Heart');
+  });
+
+  it.each([
+    ['a card', 'admin', 999],
+    ['a note', 'student', 42],
+  ])('drops a pending reminder whose %s is gone and opens the home tabs', async (_what, kind, id) => {
+    await sql(SQL.addPendingReminder, [kind, id]);
+    await startApp();
+    expect(shownRoute().name).toBe('HomeScreen');
+    expect(await sql(SQL.pendingReminders)).toEqual([]);
+  });
+
+  it('waits for the pending query when it answers after the second', async () => {
+    const { host } = freshDatabase();
+    await sql(SQL.addPendingReminder, ['admin', '5']);
+    const open = host.open.bind(host);
+    host.open = () => new Promise((resolve) => setTimeout(() => resolve(open()), 3000));
+    installDatabaseHost(host);
+    await startApp();
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['Loading']);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    await settle();
+    expect(shownRoute().name).toBe('RandomCardView');
+  });
+});
+
+describe('storage permission at start-up', () => {
+  it('marks the first granted start and makes the media root once', async () => {
+    await startApp();
+    expect(await AsyncStorage.getItem('alreadyLaunched')).toBe('true');
+    expect(made).toEqual([MEDIA_ROOT]);
+  });
+
+  it('does nothing more on a later granted start', async () => {
+    await AsyncStorage.setItem('alreadyLaunched', 'true');
+    await startApp();
+    expect(made).toEqual([]);
+  });
+
+  it('leaves the launch unmarked when denied, so the next start asks again', async () => {
+    permission.mockResolvedValue('denied');
+    await startApp();
+    expect(await AsyncStorage.getItem('alreadyLaunched')).toBeNull();
+    expect(made).toEqual([]);
+    expect(files()).toBe(recordingStore);
+  });
+});
