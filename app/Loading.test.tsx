@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { freshDatabase, sql } from '../db/testing';
 import { installDatabaseHost } from '../db/database';
 import { SQL } from '../db/statements';
-import { files, installFileStore, MEDIA_ROOT, type FileStore } from '../platform/files';
+import { files, MEDIA_ROOT } from '../platform/files';
 import * as permissions from '../platform/permissions';
 import { AppRoot } from './AppRoot';
 import { resetStartUpForTests } from './Loading';
@@ -11,18 +11,15 @@ import { pendingReminder } from './startUp';
 import { settle, shownRoute, stackRoutes, startApp } from './testing';
 
 const made: string[] = [];
-const recordingStore: FileStore = {
-  makeDirectory: async (path) => {
-    made.push(path);
-  },
-};
 
 const permission = jest.spyOn(permissions, 'requestStoragePermission');
 
 beforeEach(async () => {
   jest.useFakeTimers();
   made.length = 0;
-  installFileStore(recordingStore);
+  jest.spyOn(files(), 'makeDirectory').mockImplementation(async (path) => {
+    made.push(path);
+  });
   await AsyncStorage.clear();
   permission.mockResolvedValue('granted');
   freshDatabase();
@@ -113,6 +110,5 @@ describe('storage permission at start-up', () => {
     await startApp();
     expect(await AsyncStorage.getItem('alreadyLaunched')).toBeNull();
     expect(made).toEqual([]);
-    expect(files()).toBe(recordingStore);
   });
 });

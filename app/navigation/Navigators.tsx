@@ -1,8 +1,9 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions, useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { addBackHandler } from '../../platform/backKey';
 import { ScreenPlace, VISIT } from './AppNavigation';
 import { SIDE_MENU_SCREENS, STACK_SCREENS } from './routeTable';
@@ -15,32 +16,45 @@ const Drawer = createDrawerNavigator();
 const stackPlace = { insideSideMenu: false };
 const sideMenuPlace = { insideSideMenu: true };
 
-function asStackRoute(Screen: ComponentType) {
+/** Each route's page carries its name, so assistive tools and tests can tell where the student is. */
+function RoutePage({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <View style={styles.page} testID={`route-${name}`}>
+      {children}
+    </View>
+  );
+}
+
+function asStackRoute(name: string, Screen: ComponentType) {
   return function StackRoute() {
     return (
       <ScreenPlace.Provider value={stackPlace}>
-        <Screen />
+        <RoutePage name={name}>
+          <Screen />
+        </RoutePage>
       </ScreenPlace.Provider>
     );
   };
 }
 
 /** A side-menu route is built only while shown, and afresh on every request for it. */
-function asSideMenuRoute(Screen: ComponentType) {
+function asSideMenuRoute(name: string, Screen: ComponentType) {
   return function SideMenuRoute({ route }: { route: RouteProp<ParamListBase> }) {
     const shown = useNavigationState((state) => state.routes[state.index]?.key === route.key);
     if (!shown) return null;
     const visit = (route.params as Record<string, unknown> | undefined)?.[VISIT];
     return (
       <ScreenPlace.Provider value={sideMenuPlace}>
-        <Screen key={String(visit ?? 0)} />
+        <RoutePage name={name}>
+          <Screen key={String(visit ?? 0)} />
+        </RoutePage>
       </ScreenPlace.Provider>
     );
   };
 }
 
-const stackRoutes = Object.entries(STACK_SCREENS).map(([name, Screen]) => [name, asStackRoute(Screen)] as const);
-const sideMenuRoutes = Object.entries(SIDE_MENU_SCREENS).map(([name, Screen]) => [name, asSideMenuRoute(Screen)] as const);
+const stackRoutes = Object.entries(STACK_SCREENS).map(([name, Screen]) => [name, asStackRoute(name, Screen)] as const);
+const sideMenuRoutes = Object.entries(SIDE_MENU_SCREENS).map(([name, Screen]) => [name, asSideMenuRoute(name, Screen)] as const);
 
 /** While the menu is open, the back key closes it first. */
 function MenuContent(props: DrawerContentComponentProps) {
@@ -89,3 +103,5 @@ export function RootSwitch() {
     </Root.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
