@@ -1,0 +1,119 @@
+import { AlarmScheduler, firstFiring, followingFiring, MemoryAlarmStore, type StoredAlarm } from './alarmScheduler';
+
+const DAY = 8640000;
+const HOUR_MS = 3600_000;
+
+function setUp(store = new MemoryAlarmStore()) {
+  const shown: StoredAlarm[] = [];
+  let asked = 0;
+  const scheduler = new AlarmScheduler(
+    store,
+    {
+      askPermission: async () => {
+        asked += 1;
+      },
+      show: async (alarm) => {
+        shown.push(alarm);
+      },
+    },
+    { now: () => Date.now(), setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (h) => clearTimeout(h as number) },
+  );
+  return { scheduler, store, shown, asked: () => asked };
+}
+
+async function pass(ms: number): Promise<void> {
+  // Step in minutes so each timer's storage work settles before the next wakes.
+  for (let left = ms; left > 0; left -= 60_000) {
+    jest.advanceTimersByTime(Math.min(60_000, left));
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  }
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0, 0) });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('firing times', () => {
+  it.each([
+    ['later today', 10, 30, new Date(2026, 2, 10, 10, 30)],
+    ['this very minute has passed: tomorrow', 10, 0, new Date(2026, 2, 11, 10, 0)],
+    ['earlier in the day: tomorrow', 7, 5, new Date(2026, 2, 11, 7, 5)],
+  ])('first firing %s', (_case, hour, minute, expected) => {
+    expect(firstFiring(hour, minute, Date.now())).toBe(expected.getTime());
+  });
+
+  it('collapses firings missed together into the next one still ahead', () => {
+    const next = new Date(2026, 2, 1, 8, 0).getTime();
+    expect(followingFiring(next, DAY, Date.now())).toBe(new Date(2026, 2, 11, 8, 0).getTime());
+    expect(followingFiring(next + 30 * 24 * HOUR_MS, DAY, Date.now())).toBe(next + 30 * 24 * HOUR_MS);
+  });
+});
+
+describe('alarm scheduler', () => {
+  it('raises at the time, then after each interval, until cancelled', async () => {
+    const { scheduler, shown } = setUp();
+    await scheduler.start();
+    scheduler.setAlarm('DM3', 'msg', 10, 30, DAY, 7, 'admin', '12');
+    await settle();
+    await pass(29 * 60_000);
+    expect(shown).toHaveLength(0);
+    await pass(60_000);
+    expect(shown.map((a) => [a.title, a.kind, a.cardId])).toEqual([['DM3', 'admin', '12']]);
+    await pass(24 * HOUR_MS);
+    expect(shown).toHaveLength(2);
+    expect(await scheduler.nextFiring(7)).toEqual(new Date(2026, 2, 12, 10, 30));
+    scheduler.cancelAlarm(7);
+    await settle();
+    await pass(2 * 24 * HOUR_MS);
+    expect(shown).toHaveLength(2);
+    expect(await scheduler.nextFiring(7)).toBeNull();
+  });
+
+  it('waits out intervals longer than a timer can hold (monthly)', async () => {
+    const { scheduler, shown } = setUp();
+    scheduler.setAlarm('EN1', 'msg', 10, 1, 30 * DAY, 3, 'student', '4');
+    await settle();
+    await pass(2 * 60_000);
+    expect(shown).toHaveLength(1);
+    await pass(29 * 24 * HOUR_MS);
+    expect(shown).toHaveLength(1);
+    await pass(24 * HOUR_MS);
+    expect(shown).toHaveLength(2);
+  });
+
+  it('asks for permission with the first alarm only', async () => {
+    const { scheduler, asked } = setUp();
+    scheduler.setAlarm('A', 'm', 11, 0, DAY, 1, 'admin', '1');
+    scheduler.setAlarm('B', 'm', 12, 0, DAY, 2, 'admin', '2');
+    await settle();
+    expect(asked()).toBe(1);
+  });
+
+  it('ignores cancelling 0 or a number without an alarm', async () => {
+    const { scheduler, store } = setUp();
+    scheduler.setAlarm('A', 'm', 11, 0, DAY, 5, 'admin', '1');
+    scheduler.cancelAlarm(0);
+    scheduler.cancelAlarm(6);
+    await settle();
+    expect([...store.alarms.keys()]).toEqual([5]);
+  });
+
+  it('raises once on start what fell due while the app was closed, then keeps the rhythm', async () => {
+    const store = new MemoryAlarmStore();
+    const missed = new Date(2026, 2, 7, 9, 0).getTime();
+    await store.put({ title: 'CV6', message: 'm', hour: 9, minute: 0, interval: DAY, alarmNumber: 9, kind: 'admin', cardId: '6', next: missed });
+    const { scheduler, shown } = setUp(store);
+    await scheduler.start();
+    expect(shown).toHaveLength(1);
+    expect(store.alarms.get(9)?.next).toBe(new Date(2026, 2, 11, 9, 0).getTime());
+    await pass(22 * HOUR_MS);
+    expect(shown).toHaveLength(1);
+    await pass(HOUR_MS);
+    expect(shown).toHaveLength(2);
+  });
+});

@@ -1,0 +1,144 @@
+import type { Alarm, AlarmSetting } from '../reminders/Alarm';
+
+/** An alarm as kept in persistent storage: its setting and the moment of its next firing. */
+export interface StoredAlarm extends AlarmSetting {
+  /** Milliseconds since the epoch of the next firing not yet raised. */
+  next: number;
+}
+
+export interface AlarmStore {
+  all(): Promise<StoredAlarm[]>;
+  put(alarm: StoredAlarm): Promise<void>;
+  remove(alarmNumber: number): Promise<void>;
+}
+
+export interface Notifier {
+  /** Called when the first alarm is set, so the browser asks the student once. */
+  askPermission(): Promise<void>;
+  show(alarm: StoredAlarm): Promise<void>;
+}
+
+export interface Clock {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** One interval unit of the alarm service is a hundredth of a second. */
+const MS_PER_UNIT = 10;
+/** Timers wake at least this often, so a long wait never overflows and a sleeping tab catches up. */
+const LONGEST_WAIT = 60_000;
+
+/** The first moment at `hour`:`minute` local time strictly after `now`. */
+export function firstFiring(hour: number, minute: number, now: number): number {
+  const at = new Date(now);
+  at.setHours(hour, minute, 0, 0);
+  if (at.getTime() <= now) at.setDate(at.getDate() + 1);
+  return at.getTime();
+}
+
+/** The firing after `next` that lies strictly after `now`: firings missed together collapse into one. */
+export function followingFiring(next: number, interval: number, now: number): number {
+  const period = Math.max(1, interval) * MS_PER_UNIT;
+  if (next > now) return next;
+  return next + period * (Math.floor((now - next) / period) + 1);
+}
+
+/**
+ * Raises alarms while the app runs: each at its next firing, then after each interval. On start
+ * (`start`), any firing that fell due while the app was closed is raised once.
+ */
+export class AlarmScheduler implements Alarm {
+  private timer: unknown = null;
+  private work: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: AlarmStore,
+    private readonly notifier: Notifier,
+    private readonly clock: Clock,
+  ) {}
+
+  /** Catches up on firings missed while closed and waits for the next one. */
+  start(): Promise<void> {
+    return this.queue(() => this.check());
+  }
+
+  setAlarm(
+    title: string,
+    message: string,
+    hour: number,
+    minute: number,
+    interval: number,
+    alarmNumber: number,
+    kind: string,
+    cardId: string,
+  ): void {
+    void this.queue(async () => {
+      const stored = await this.store.all();
+      if (stored.length === 0) await this.notifier.askPermission().catch(() => undefined);
+      const next = firstFiring(hour, minute, this.clock.now());
+      await this.store.put({ title, message, hour, minute, interval, alarmNumber, kind, cardId, next });
+      await this.check();
+    });
+  }
+
+  cancelAlarm(alarmNumber: number): void {
+    if (!alarmNumber) return;
+    void this.queue(async () => {
+      await this.store.remove(alarmNumber);
+      await this.check();
+    });
+  }
+
+  async nextFiring(alarmNumber: number): Promise<Date | null> {
+    await this.work;
+    const found = (await this.store.all()).find((a) => a.alarmNumber === alarmNumber);
+    return found ? new Date(found.next) : null;
+  }
+
+  /** Checks again now, for a tab that comes back from the background with its timers held back. */
+  wake(): void {
+    void this.queue(() => this.check());
+  }
+
+  /** Storage steps run one at a time, in the order of the calls. */
+  private queue(step: () => Promise<void>): Promise<void> {
+    this.work = this.work.then(step).catch(() => undefined);
+    return this.work;
+  }
+
+  private async check(): Promise<void> {
+    const now = this.clock.now();
+    const alarms = await this.store.all();
+    for (const alarm of alarms) {
+      if (alarm.next > now) continue;
+      await this.notifier.show(alarm).catch(() => undefined);
+      await this.store.put({ ...alarm, next: followingFiring(alarm.next, alarm.interval, now) });
+    }
+    this.wait((await this.store.all()).reduce((soonest, a) => Math.min(soonest, a.next), Infinity) - now);
+  }
+
+  private wait(ms: number): void {
+    if (this.timer !== null) this.clock.clearTimeout(this.timer);
+    this.timer = null;
+    if (!Number.isFinite(ms)) return;
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = null;
+      this.wake();
+    }, Math.max(0, Math.min(ms, LONGEST_WAIT)));
+  }
+}
+
+/** Keeps alarms in memory; for tests of the scheduler and for platforms without storage. */
+export class MemoryAlarmStore implements AlarmStore {
+  readonly alarms = new Map<number, StoredAlarm>();
+  async all(): Promise<StoredAlarm[]> {
+    return [...this.alarms.values()];
+  }
+  async put(alarm: StoredAlarm): Promise<void> {
+    this.alarms.set(alarm.alarmNumber, alarm);
+  }
+  async remove(alarmNumber: number): Promise<void> {
+    this.alarms.delete(alarmNumber);
+  }
+}
