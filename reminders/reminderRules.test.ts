@@ -1,0 +1,89 @@
+import {
+  calendarDaysBetween,
+  DAY,
+  drawAlarmNumber,
+  parseDate,
+  planFrequency,
+  storedOption,
+  timeText,
+  type FrequencyCode,
+} from './reminderRules';
+
+const TODAY = '2026-03-10';
+
+describe('planFrequency (the decision of updateFrequens)', () => {
+  const cases: [string, FrequencyCode, string, string, object][] = [
+    ['Off without a time removes', '1', '', '', { action: 'remove' }],
+    ['Off with a time removes', '1', '07:30:00', '2026-03-13', { action: 'remove' }],
+    ['Day without a time toggles the date row', '5', '', '', { action: 'toggleDate' }],
+    ['Day with a time toggles the date row', '5', '07:30:00', '', { action: 'toggleDate' }],
+    ...(['2', '3', '4'] as const).map(
+      (code): [string, FrequencyCode, string, string, object] => [`${code} without a time asks for one`, code, '', '2026-03-13', { action: 'askTime' }],
+    ),
+    ['Daily, no date', '2', '07:30:00', '', { action: 'store', code: '2', hour: 7, minute: 30, interval: DAY, date: '' }],
+    ['Weekly, no date', '3', '23:05:00', '', { action: 'store', code: '3', hour: 23, minute: 5, interval: 60480000, date: '' }],
+    ['Monthly, no date', '4', '00:00:00', '', { action: 'store', code: '4', hour: 0, minute: 0, interval: 259200000, date: '' }],
+    ['Daily, today counts as no date', '2', '07:30:00', TODAY, { action: 'store', code: '2', interval: DAY, date: TODAY }],
+    ['Monthly, today counts as no date', '4', '07:30:00', TODAY, { action: 'store', code: '4', interval: 259200000, date: TODAY }],
+    ['Weekly, three days ahead', '3', '07:30:00', '2026-03-13', { action: 'store', code: '3', interval: 3 * DAY, date: '2026-03-13' }],
+    ['Daily, two days back', '2', '07:30:00', '2026-03-08', { action: 'store', code: '2', interval: 2 * DAY, date: '2026-03-08' }],
+    ['Monthly, a year ahead', '4', '07:30:00', '2027-03-10', { action: 'store', code: '4', interval: 365 * DAY, date: '2027-03-10' }],
+  ];
+  it.each(cases)('%s', (_case, code, time, date, expected) => {
+    expect(planFrequency(code, time, date, TODAY)).toMatchObject(expected);
+  });
+});
+
+describe('calendar days', () => {
+  it.each([
+    ['same day', '2026-03-10', '2026-03-10', 0],
+    ['either way round', '2026-03-13', '2026-03-10', 3],
+    ['across the change to summer time', '2026-03-28', '2026-03-30', 2],
+    ['across the change to winter time', '2026-10-24', '2026-10-27', 3],
+    ['across a leap day', '2028-02-28', '2028-03-01', 2],
+  ])('%s', (_case, a, b, days) => {
+    expect(calendarDaysBetween(a, b)).toBe(days);
+  });
+
+  it('reads only real dates', () => {
+    expect(parseDate('2026-02-30')).toBeUndefined();
+    expect(parseDate('26-2-3')).toBeUndefined();
+    expect(parseDate('2026-02-03')).toEqual(new Date(2026, 1, 3));
+  });
+});
+
+describe('selector and time texts', () => {
+  it.each([
+    [2, '2'],
+    [3, '3'],
+    [4, '4'],
+    [0, '1'],
+    [9, undefined],
+  ])('stored frequency %p marks option code %p', (frequency, code) => {
+    expect(storedOption(frequency)).toBe(code);
+  });
+
+  it('writes times with two digits each', () => {
+    expect(timeText(7, 30)).toBe('07:30:00');
+    expect(timeText(23, 5, 9)).toBe('23:05:09');
+  });
+});
+
+describe('drawing an alarm number', () => {
+  it('never draws a number a reminder holds', () => {
+    const taken = Array.from({ length: 999 }, (_, i) => i + 1);
+    expect(drawAlarmNumber(taken, () => 0)).toBe(1000);
+    expect(drawAlarmNumber(taken, () => 0.999)).toBe(1000);
+  });
+
+  it('spans 1 to 1000 among the free numbers', () => {
+    expect(drawAlarmNumber([], () => 0)).toBe(1);
+    expect(drawAlarmNumber([], () => 0.9999)).toBe(1000);
+    expect(drawAlarmNumber([1, 2], () => 0)).toBe(3);
+  });
+
+  it('falls back to any number when all are taken', () => {
+    const all = Array.from({ length: 1000 }, (_, i) => i + 1);
+    expect(drawAlarmNumber(all, () => 0.5)).toBe(501);
+  });
+});
