@@ -45,4 +45,7 @@ export const SQL = {
   clearPendingReminders: 'delete from ReminderOption',
   addPendingReminder: 'INSERT INTO ReminderOption(remiderType,cardID) VALUES (?,?)',
   dropPendingReminder: 'delete from ReminderOption where remiderType=? and cardID=?',
+
+  // Alarm numbers held by any reminder, so a new one is drawn among the free numbers.
+  takenAlarmNumbers: 'SELECT adminReminderName AS alarmNumber from AdminReminder UNION SELECT reminderName from Reminder',
 } as const;
