@@ -22,7 +22,7 @@ export function serverOptionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
 /** One server for the app and its account API, on one port. */
 export async function buildServer(options: ServerOptions, env: NodeJS.ProcessEnv = process.env): Promise<FastifyInstance> {
   // Long e-mail addresses travel in the student path; behind a proxy the login limits need the client's address.
-  const app = Fastify({ logger: false, maxParamLength: 320, trustProxy: env.TRUST_PROXY === '1' });
+  const app = Fastify({ logger: false, routerOptions: { maxParamLength: 320 }, trustProxy: env.TRUST_PROXY === '1' });
 
   // The database runs on the Origin Private File System in a worker, which needs cross-origin isolation.
   app.addHook('onSend', async (_request, reply) => {

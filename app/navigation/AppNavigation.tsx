@@ -31,11 +31,14 @@ export interface AppNavigation {
 
 type Nav = NavigationProp<ParamListBase>;
 
-function mainStackOf(navigation: Nav, insideSideMenu: boolean): Nav {
-  return insideSideMenu ? ((navigation.getParent() as Nav | undefined) ?? navigation) : navigation;
+/** What navigate-by-name needs of a navigator's handle (a screen's, or the side menu's own). */
+type Navigator = Pick<Nav, 'dispatch' | 'getParent' | 'getState'>;
+
+function mainStackOf(navigation: Navigator, insideSideMenu: boolean): Navigator {
+  return insideSideMenu ? ((navigation.getParent() as Navigator | undefined) ?? navigation) : navigation;
 }
 
-export function navigateByName(navigation: Nav, insideSideMenu: boolean, name: string, params?: Params): void {
+export function navigateByName(navigation: Navigator, insideSideMenu: boolean, name: string, params?: Params): void {
   const stackNav = mainStackOf(navigation, insideSideMenu);
   const stack = stackNav.getState()?.routes.map((r) => r.name) ?? [];
   const target = resolveNavigation({ insideSideMenu, stack }, name);
