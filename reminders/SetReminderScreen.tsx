@@ -1,5 +1,9 @@
-import { EmptyPage } from '../components/EmptyPage';
+import { ReminderEditor, type EditorVariant } from './ReminderEditor';
+import { CARD_REMINDERS } from './reminderStore';
 
+const CARD_EDITOR: EditorVariant = { reminders: CARD_REMINDERS, afterStore: { name: 'ReminderScreen' } };
+
+/** The reminder editor of a built-in card. */
 export function SetReminderScreen() {
-  return <EmptyPage />;
+  return <ReminderEditor variant={CARD_EDITOR} />;
 }
