@@ -2,17 +2,45 @@
  * The notes' media files. The app speaks in "file:///storage/emulated/0/..." paths; on the web they
  * live in the Origin Private File System under the same path segments.
  */
+export interface FileEntry {
+  name: string;
+  kind: 'file' | 'folder';
+}
+
 export interface FileStore {
-  /** Makes a folder and its parents; fails when it already exists. */
+  /** Makes a folder and its missing parents; an existing folder is no failure. */
   makeDirectory(path: string): Promise<void>;
+  /** Creates or replaces a text file, UTF-8. */
+  writeText(path: string, text: string): Promise<void>;
+  /** Creates or replaces a file with the given bytes. */
+  writeBytes(path: string, bytes: Blob): Promise<void>;
+  /**
+   * Copies a file; the source stays. The source is a storage path or what a picker left behind
+   * (a blob: or data: address on the web). Fails when the source is missing or the destination's
+   * folder does not exist.
+   */
+  copy(from: string, to: string): Promise<void>;
+  /** Removes a file, or a folder with everything in it. */
+  remove(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** The entries of a folder; none when it does not exist. */
+  list(path: string): Promise<FileEntry[]>;
+  /** An address an <img>, <audio> or <video> can show; null when the file is missing. */
+  displayUri(path: string): Promise<string | null>;
+  /** Gives back an address from `displayUri` once nothing shows it any more. */
+  releaseUri(uri: string): void;
 }
 
 export const STORAGE_ROOT = 'file:///storage/emulated/0';
 export const MEDIA_ROOT = `${STORAGE_ROOT}/Brindlemoor`;
 
+export function isStoragePath(path: string): boolean {
+  return path.startsWith(`${STORAGE_ROOT}/`);
+}
+
 /** The path's segments below the storage root; refuses anything that would climb out of it. */
 export function segmentsOf(path: string): string[] {
-  if (!path.startsWith(`${STORAGE_ROOT}/`)) throw new Error(`Outside shared storage: ${path}`);
+  if (!isStoragePath(path)) throw new Error(`Outside shared storage: ${path}`);
   const segments = path.slice(STORAGE_ROOT.length + 1).split('/').filter((s) => s.length > 0);
   if (segments.some((s) => s === '.' || s === '..' || s.includes('\\') || s.includes('\0'))) {
     throw new Error(`Unsafe path: ${path}`);
@@ -20,21 +48,104 @@ export function segmentsOf(path: string): string[] {
   return segments;
 }
 
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
 class OpfsFileStore implements FileStore {
-  async makeDirectory(path: string): Promise<void> {
-    const segments = segmentsOf(path);
+  private readonly made = new Set<string>();
+
+  private async folderOf(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let folder = await navigator.storage.getDirectory();
-    for (let i = 0; i < segments.length; i += 1) {
-      const last = i === segments.length - 1;
-      if (last) {
-        const exists = await folder.getDirectoryHandle(segments[i]).then(
-          () => true,
-          () => false,
-        );
-        if (exists) throw new Error(`Exists: ${path}`);
-      }
-      folder = await folder.getDirectoryHandle(segments[i], { create: true });
+    for (const segment of segments) folder = await folder.getDirectoryHandle(segment, { create });
+    return folder;
+  }
+
+  private async fileOf(path: string): Promise<File> {
+    const segments = segmentsOf(path);
+    const folder = await this.folderOf(segments.slice(0, -1), false);
+    const handle = await folder.getFileHandle(segments[segments.length - 1]);
+    return handle.getFile();
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    await this.folderOf(segmentsOf(path), true);
+  }
+
+  writeText(path: string, text: string): Promise<void> {
+    return this.writeBytes(path, new Blob([text], { type: 'text/plain;charset=utf-8' }));
+  }
+
+  async writeBytes(path: string, bytes: Blob): Promise<void> {
+    const segments = segmentsOf(path);
+    if (segments.length === 0) throw new Error(`Not a file: ${path}`);
+    const folder = await this.folderOf(segments.slice(0, -1), false);
+    const handle = await folder.getFileHandle(segments[segments.length - 1], { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(bytes);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
     }
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    const source = isStoragePath(from) ? await this.fileOf(from) : await (await fetch(from)).blob();
+    await this.writeBytes(to, source);
+  }
+
+  async remove(path: string): Promise<void> {
+    const segments = segmentsOf(path);
+    if (segments.length === 0) throw new Error('The storage root is never removed');
+    const folder = await this.folderOf(segments.slice(0, -1), false);
+    await folder.removeEntry(segments[segments.length - 1], { recursive: true });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const segments = segmentsOf(path);
+    if (segments.length === 0) return true;
+    try {
+      const folder = await this.folderOf(segments.slice(0, -1), false);
+      const name = segments[segments.length - 1];
+      for await (const entryName of folder.keys()) if (entryName === name) return true;
+      return false;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  async list(path: string): Promise<FileEntry[]> {
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await this.folderOf(segmentsOf(path), false);
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+    const entries: FileEntry[] = [];
+    for await (const handle of folder.values()) {
+      entries.push({ name: handle.name, kind: handle.kind === 'directory' ? 'folder' : 'file' });
+    }
+    return entries;
+  }
+
+  async displayUri(path: string): Promise<string | null> {
+    if (!isStoragePath(path)) return path;
+    try {
+      const uri = URL.createObjectURL(await this.fileOf(path));
+      this.made.add(uri);
+      return uri;
+    } catch {
+      return null;
+    }
+  }
+
+  releaseUri(uri: string): void {
+    // Only addresses made here are revoked: a picker's own blob: address must stay usable.
+    if (this.made.delete(uri)) URL.revokeObjectURL(uri);
   }
 }
 

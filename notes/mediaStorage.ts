@@ -1,0 +1,172 @@
+import type { StudentCardRow } from '../db/rows';
+import { files, MEDIA_ROOT } from '../platform/files';
+import { recordingsWritten, recordingStarted } from '../platform/recorder';
+import {
+  corvassePath,
+  descriptionFile,
+  drawFreshName,
+  mediaPath,
+  noteFolder,
+  recordingName,
+  splitNames,
+  type MediaKind,
+} from './mediaNames';
+
+/** One picture or video of a note: where its file is read from, and the name the row stores. */
+export interface MediaItem {
+  path: string;
+  name: string;
+}
+
+export interface NoteMedia {
+  imageNames: string[];
+  imagePaths: string[];
+  videoNames: string[];
+  videoPaths: string[];
+  recording: string;
+}
+
+/** The row's name columns read back into names and stored paths. */
+export function getNoteMedia(row: Pick<StudentCardRow, 'cardTitle' | 'cardImgPath' | 'cardVideoPath' | 'cardAudioPath'>): NoteMedia {
+  const imageNames = splitNames(row.cardImgPath);
+  const videoNames = splitNames(row.cardVideoPath);
+  return {
+    imageNames,
+    imagePaths: imageNames.map((name) => mediaPath(row.cardTitle, 'image', name)),
+    videoNames,
+    videoPaths: videoNames.map((name) => mediaPath(row.cardTitle, 'video', name)),
+    recording: row.cardAudioPath,
+  };
+}
+
+/**
+ * File work runs one operation at a time in the order issued, whichever screen issued it, so
+ * folders exist before files are copied into them. Each failure is ignored and the rest goes on.
+ */
+let chain: Promise<void> = Promise.resolve();
+function issue(work: () => Promise<unknown>): Promise<void> {
+  chain = chain.then(() => work().then(
+    () => undefined,
+    () => undefined,
+  ));
+  return chain;
+}
+
+/** Copies a file unless something already lies at the destination: a stored file is never replaced. */
+async function copyKeeping(from: string, to: string): Promise<void> {
+  if (await files().exists(to)) return;
+  await files().copy(from, to);
+}
+
+function copyMedia(title: string, kind: MediaKind, items: readonly MediaItem[]): void {
+  items.forEach((item) => void issue(() => copyKeeping(item.path, mediaPath(title, kind, item.name))));
+}
+
+function copyRecording(title: string, name: string): Promise<void> {
+  return issue(async () => {
+    await recordingsWritten();
+    await copyKeeping(`${MEDIA_ROOT}/${name}`, mediaPath(title, 'audio', name));
+  });
+}
+
+/** The folders and the description file of a new note (the first steps of its save). */
+export function makeNoteFolder(title: string, description: string): Promise<void> {
+  const folder = noteFolder(title);
+  [folder, `${folder}/audio`, `${folder}/video`, `${folder}/image`].forEach((path) => void issue(() => files().makeDirectory(path)));
+  return issue(() => files().writeText(descriptionFile(title), description));
+}
+
+/** The copies of a new note's media into its folder; `recording` without extension. */
+export function copyNoteMedia(title: string, pictures: readonly MediaItem[], videos: readonly MediaItem[], recording?: string | null): Promise<void> {
+  copyMedia(title, 'image', pictures);
+  copyMedia(title, 'video', videos);
+  if (recording) return copyRecording(title, `${recording}.3gp`);
+  return issue(async () => undefined);
+}
+
+/** Stores a new note's files: its folders, `test.txt`, then copies of its media. */
+export function saveNoteMedia(
+  title: string,
+  description: string,
+  pictures: readonly MediaItem[],
+  videos: readonly MediaItem[],
+  recording?: string | null,
+): Promise<void> {
+  void makeNoteFolder(title, description);
+  return copyNoteMedia(title, pictures, videos, recording);
+}
+
+/** Stores the media added to a note since its last save; `recording` is a full name "R<n>.3gp". */
+export function saveAddedMedia(title: string, pictures: readonly MediaItem[], videos: readonly MediaItem[], recording?: string | null): Promise<void> {
+  copyMedia(title, 'image', pictures);
+  copyMedia(title, 'video', videos);
+  if (recording) return copyRecording(title, recording);
+  return issue(async () => undefined);
+}
+
+async function copyTree(from: string, to: string): Promise<void> {
+  await files().makeDirectory(to);
+  for (const entry of await files().list(from)) {
+    const source = `${from}/${entry.name}`;
+    const target = `${to}/${entry.name}`;
+    if (entry.kind === 'folder') await copyTree(source, target);
+    else await copyKeeping(source, target).catch(() => undefined);
+  }
+}
+
+/**
+ * A retitled note keeps its media reachable: its old folder is copied into the new title's folder,
+ * keeping whatever lies there already. Nothing is deleted.
+ */
+export function copyNoteFolder(oldTitle: string, newTitle: string): Promise<void> {
+  const from = noteFolder(oldTitle);
+  const to = noteFolder(newTitle);
+  if (from === to) return issue(async () => undefined);
+  return issue(async () => {
+    if (await files().exists(from)) await copyTree(from, to);
+  });
+}
+
+/** The path a deleted note removes; failures are ignored. */
+export function removeDeletedNotePath(title: string): Promise<void> {
+  return issue(() => files().remove(corvassePath(title)));
+}
+
+/** Resolves once every file operation issued so far has ended. */
+export function fileWorkDone(): Promise<void> {
+  return chain;
+}
+
+/**
+ * Names for media not yet saved that repeat nothing: not a name the note keeps, not an earlier new
+ * item's, and no file already in any of the given note folders. A repeat is drawn again.
+ */
+export async function settleNewNames(
+  kind: 'image' | 'video',
+  titles: readonly string[],
+  kept: readonly string[],
+  items: readonly MediaItem[],
+  form: (n: number) => string,
+): Promise<MediaItem[]> {
+  const stored = new Set<string>();
+  for (const title of titles) {
+    for (const entry of await files().list(`${noteFolder(title)}/${kind}`).catch(() => [])) stored.add(entry.name);
+  }
+  const used = new Set(kept);
+  return items.map((item) => {
+    const name = used.has(item.name) || stored.has(item.name) ? drawFreshName(form, (n) => used.has(n) || stored.has(n)) : item.name;
+    used.add(name);
+    return name === item.name ? item : { ...item, name };
+  });
+}
+
+/** The names of the files lying in the media root (the recordings' working files among them). */
+export async function mediaRootFiles(): Promise<Set<string>> {
+  const entries = await files().list(MEDIA_ROOT).catch(() => []);
+  return new Set(entries.filter((entry) => entry.kind === 'file').map((entry) => entry.name));
+}
+
+/** A recording name (without extension) whose working file neither exists nor is on its way. */
+export function drawRecordingName(rootFiles: ReadonlySet<string>, random: () => number = Math.random): string {
+  return drawFreshName(recordingName, (name) => recordingStarted(name) || rootFiles.has(`${name}.3gp`), random);
+}

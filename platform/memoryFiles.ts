@@ -1,0 +1,95 @@
+import { isStoragePath, segmentsOf, type FileEntry, type FileStore } from './files';
+
+/**
+ * A file store held in memory, for tests: the same rules as the device's (parents must exist for a
+ * file, copies need their source, removal takes a folder with everything in it).
+ */
+export class MemoryFileStore implements FileStore {
+  /** Files by their storage path, and what a picker left outside storage (blob: addresses). */
+  readonly contents = new Map<string, string>();
+  readonly folders = new Set<string>(['']);
+
+  /** Addresses outside storage are kept under a NUL prefix, which no storage segment can hold. */
+  private static keyOf(path: string): string {
+    return isStoragePath(path) ? segmentsOf(path).join('/') : `\0${path}`;
+  }
+
+  private static parentOf(key: string): string {
+    return key.includes('/') ? key.slice(0, key.lastIndexOf('/')) : '';
+  }
+
+  /** Puts a file where a picker or a recorder would leave it. */
+  place(path: string, content: string): void {
+    this.contents.set(MemoryFileStore.keyOf(path), content);
+  }
+
+  read(path: string): string | undefined {
+    return this.contents.get(MemoryFileStore.keyOf(path));
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    const segments = segmentsOf(path);
+    for (let i = 1; i <= segments.length; i += 1) {
+      const key = segments.slice(0, i).join('/');
+      if (this.contents.has(key)) throw new Error(`A file is in the way: ${path}`);
+      this.folders.add(key);
+    }
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    this.write(path, text);
+  }
+
+  async writeBytes(path: string, bytes: Blob): Promise<void> {
+    this.write(path, await bytes.text());
+  }
+
+  private write(path: string, content: string): void {
+    const key = MemoryFileStore.keyOf(path);
+    if (!this.folders.has(MemoryFileStore.parentOf(key))) throw new Error(`No folder for ${path}`);
+    if (this.folders.has(key)) throw new Error(`A folder is in the way: ${path}`);
+    this.contents.set(key, content);
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    const content = this.contents.get(MemoryFileStore.keyOf(from));
+    if (content === undefined) throw new Error(`Missing: ${from}`);
+    this.write(to, content);
+  }
+
+  async remove(path: string): Promise<void> {
+    const key = MemoryFileStore.keyOf(path);
+    if (key === '') throw new Error('The storage root is never removed');
+    if (this.contents.delete(key)) return;
+    if (!this.folders.has(key)) throw new Error(`Missing: ${path}`);
+    const inside = (k: string) => k === key || k.startsWith(`${key}/`);
+    [...this.folders].filter(inside).forEach((k) => this.folders.delete(k));
+    [...this.contents.keys()].filter(inside).forEach((k) => this.contents.delete(k));
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const key = MemoryFileStore.keyOf(path);
+    return this.contents.has(key) || this.folders.has(key);
+  }
+
+  async list(path: string): Promise<FileEntry[]> {
+    const key = MemoryFileStore.keyOf(path);
+    const childOf = (k: string) => k !== '' && MemoryFileStore.parentOf(k) === key && k !== key;
+    const name = (k: string) => k.slice(k.lastIndexOf('/') + 1);
+    return [
+      ...[...this.folders].filter(childOf).map((k): FileEntry => ({ name: name(k), kind: 'folder' })),
+      ...[...this.contents.keys()].filter(childOf).map((k): FileEntry => ({ name: name(k), kind: 'file' })),
+    ];
+  }
+
+  async displayUri(path: string): Promise<string | null> {
+    return this.contents.has(MemoryFileStore.keyOf(path)) ? `memory:${MemoryFileStore.keyOf(path)}` : null;
+  }
+
+  releaseUri(): void {}
+
+  /** Every file path under the storage root, sorted, for checks. */
+  paths(): string[] {
+    return [...this.contents.keys()].filter((k) => !k.startsWith('\0')).sort();
+  }
+}

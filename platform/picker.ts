@@ -1,0 +1,47 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** The options the note screens give for videos; the web's file chooser uses the media kind only. */
+export interface PickerOptions {
+  title?: string;
+  mediaType?: 'photo' | 'video';
+  takePhotoButtonTitle?: string;
+  storageOptions?: { skipBackup?: boolean; path?: string };
+}
+
+/**
+ * One showing of the picker. A picked item gives the address its file is read from, where the
+ * picker left it (on the web a blob: address that lives until the page is left), and the phone's
+ * content address when there is one.
+ */
+export type PickResult =
+  | { kind: 'picked'; uri: string; contentAddress: string | null }
+  | { kind: 'cancelled' }
+  | { kind: 'custom'; button: string }
+  | { kind: 'error'; message: string };
+
+export type Picker = (options?: PickerOptions) => Promise<PickResult>;
+
+const expoPicker: Picker = async (options) => {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: options?.mediaType === 'video' ? ['videos'] : ['images'],
+      allowsMultipleSelection: false,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return { kind: 'cancelled' };
+    return { kind: 'picked', uri: asset.uri, contentAddress: asset.assetId ?? null };
+  } catch (error) {
+    return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+  }
+};
+
+let picker: Picker = expoPicker;
+
+export function showPicker(options?: PickerOptions): Promise<PickResult> {
+  return picker(options);
+}
+
+/** Tests put their own picker in place. */
+export function installPicker(next: Picker): void {
+  picker = next;
+}
