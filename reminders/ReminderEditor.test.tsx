@@ -1,0 +1,187 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { shownRoute } from '../app/testing';
+import { startDate } from '../app/startDate';
+import { SQL } from '../db/statements';
+import { freshDatabase, sql } from '../db/testing';
+import type { MemoryAlarm } from './Alarm';
+import { dateText } from './reminderRules';
+import { cardPlaceholder, notePlaceholder, openSideMenuRoute, openStackRoute, passTime, startWithAlarm } from './testing';
+
+const DAY = 8640000;
+const today = startDate();
+const daysFromToday = (n: number) => {
+  const [y, m, d] = today.split('-').map(Number);
+  return dateText(new Date(y, m - 1, d + n));
+};
+
+// The library's pickers are memoised; the rendered element has the inner component's type.
+const innerOf = (memo: unknown) => (memo as { type: React.ComponentType<never> }).type;
+
+let service: MemoryAlarm;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  freshDatabase();
+  service = await startWithAlarm();
+});
+afterEach(() => jest.useRealTimers());
+
+async function pickTime(hours: number, minutes: number): Promise<void> {
+  await act(async () => {
+    screen.UNSAFE_getByType(innerOf(TimePickerModal)).props.onConfirm({ hours, minutes });
+  });
+}
+
+async function pickDate(date: string): Promise<void> {
+  const [y, m, d] = date.split('-').map(Number);
+  await act(async () => {
+    screen.UNSAFE_getByType(innerOf(DatePickerModal)).props.onConfirm({ date: new Date(y, m - 1, d) });
+  });
+}
+
+async function choose(label: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await passTime(0);
+}
+
+const adminRow = async (cardID: number) => (await sql<Record<string, unknown>>(SQL.adminReminderOfCard, [cardID]))[0];
+
+describe('card reminder editor', () => {
+  async function openEditor(cardID: number): Promise<void> {
+    await openSideMenuRoute('SetReminderScreen', { screen: 'true', cardID });
+  }
+
+  it('shows the panel after a second, with the time picker open on a 24-hour clock and Daily marked', async () => {
+    await cardPlaceholder(12, 'CV6', today);
+    await openEditor(12);
+    expect(screen.queryByText('CV6')).toBeNull();
+    await passTime(1000);
+    expect(screen.getByText('CV6')).toBeTruthy();
+    expect(screen.getByText('HH:MM')).toBeTruthy();
+    const picker = screen.UNSAFE_getByType(innerOf(TimePickerModal));
+    expect(picker.props).toMatchObject({ visible: true, use24HourClock: true });
+    expect(screen.getByRole('button', { name: 'Daily' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByRole('button', { name: 'Choose date' })).toBeNull();
+  });
+
+  it('asks for a time before storing, and "Day" only shows and hides the date row', async () => {
+    await cardPlaceholder(12, 'CV6', today);
+    await openEditor(12);
+    await passTime(1000);
+    await choose('Daily');
+    expect(screen.getByText('please select time..!')).toBeTruthy();
+    await choose('Day');
+    expect(screen.getByRole('button', { name: 'Choose date' })).toBeTruthy();
+    await choose('Day');
+    expect(screen.queryByRole('button', { name: 'Choose date' })).toBeNull();
+    expect(await adminRow(12)).toMatchObject({ adminReminderTime: 'HH:MM', adminReminderName: 0 });
+    expect(service.calls).toEqual([]);
+  });
+
+  it.each([
+    ['Daily, no date', 'Daily', null, 2, DAY],
+    ['Weekly, three days ahead', 'Weekly', 3, 3, 3 * DAY],
+    ['Monthly, two days back', 'Monthly', -2, 4, 2 * DAY],
+    ['Weekly, today', 'Weekly', 0, 3, 7 * DAY],
+  ])('stores %s and sets its alarm, then opens the reminder list', async (_case, label, offset, code, interval) => {
+    const reminderID = await cardPlaceholder(12, 'CV6', today);
+    await openEditor(12);
+    await passTime(1000);
+    await pickTime(7, 30);
+    expect(screen.getByText('07:30:00')).toBeTruthy();
+    const chosen = offset === null ? '' : daysFromToday(offset);
+    if (offset !== null) {
+      await choose('Day');
+      await pickDate(chosen);
+      expect(screen.getByText(chosen)).toBeTruthy();
+    }
+    await choose(label);
+    const row = await adminRow(12);
+    expect(row).toMatchObject({ adminReminderID: reminderID, adminReminderDate: chosen, adminReminderTime: '07:30:00', adminReminderFrequence: code });
+    const number = row.adminReminderName as number;
+    expect(number).toBeGreaterThanOrEqual(1);
+    expect(service.calls).toEqual([
+      { call: 'cancelAlarm', alarmNumber: 0 },
+      {
+        call: 'setAlarm',
+        setting: { title: 'CV6', message: 'You have a notification from Varentis', hour: 7, minute: 30, interval, alarmNumber: number, kind: 'admin', cardId: '12' },
+      },
+    ]);
+    expect(screen.getByText('Reminder update Successfully..!')).toBeTruthy();
+    expect(shownRoute().name).toBe('ReminderScreen');
+  });
+
+  it('cancels the alarm the reminder held before setting the new one, under a number no reminder holds', async () => {
+    await cardPlaceholder(12, 'CV6', today, 1);
+    await cardPlaceholder(13, 'CV7', today, 3);
+    await sql(SQL.insertNoteReminder, ['Heart', 2, today, 'HH:MM', 2, 99]);
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    await openEditor(12);
+    await passTime(1000);
+    await pickTime(21, 5);
+    await choose('Weekly');
+    random.mockRestore();
+    expect((await adminRow(12)).adminReminderName).toBe(4);
+    expect(service.calls.map((c) => c.call)).toEqual(['cancelAlarm', 'setAlarm']);
+    expect(service.calls[0]).toEqual({ call: 'cancelAlarm', alarmNumber: 1 });
+    expect([...service.alarms.keys()]).toEqual([4]);
+  });
+
+  it('sets no alarm when the update changes no row', async () => {
+    const reminderID = await cardPlaceholder(12, 'CV6', today);
+    await openEditor(12);
+    await passTime(1000);
+    await sql(SQL.deleteAdminReminder, [reminderID]);
+    await pickTime(7, 30);
+    await choose('Daily');
+    expect(service.calls).toEqual([]);
+    expect(screen.queryByText('Reminder update Successfully..!')).toBeNull();
+    expect(shownRoute().name).toBe('SetReminderScreen');
+  });
+
+  it('"Off" removes the reminder, clears the card mark, cancels the stored number and stays on "Card Empty"', async () => {
+    await cardPlaceholder(12, 'CV6', today, 0);
+    await openEditor(12);
+    await passTime(1000);
+    await choose('Off');
+    expect(await sql(SQL.adminReminderOfCard, [12])).toEqual([]);
+    expect((await sql<{ reminderState: number }>(SQL.adminCardById, [12]))[0].reminderState).toBe(0);
+    expect(service.calls).toEqual([{ call: 'cancelAlarm', alarmNumber: 0 }]);
+    expect(screen.getByText('Reminder remove Successfully..!')).toBeTruthy();
+    expect(screen.getByText('Card Empty')).toBeTruthy();
+    expect(shownRoute().name).toBe('SetReminderScreen');
+  });
+
+  it('shows "Card Empty" for a card without a reminder', async () => {
+    await openEditor(40);
+    await passTime(1000);
+    expect(screen.getByText('Card Empty')).toBeTruthy();
+  });
+});
+
+describe('note reminder editor', () => {
+  it('stores a change with the note kind and opens the notes on their reminders page', async () => {
+    const { noteID } = await notePlaceholder('Heart sounds', today);
+    await openStackRoute('SetMyNoteReminderScreen', { cardID: noteID });
+    await passTime(1000);
+    await pickTime(18, 0);
+    await choose('Daily');
+    const row = (await sql<Record<string, unknown>>(SQL.reminderOfNote, [noteID]))[0];
+    expect(row).toMatchObject({ reminderTime: '18:00:00', reminderFrequence: 2, reminderDate: '' });
+    expect(service.alarms.get(Number(row.reminderName))).toMatchObject({ kind: 'student', cardId: String(noteID), hour: 18 });
+    expect(shownRoute()).toMatchObject({ name: 'Note', params: expect.objectContaining({ index: 2 }) });
+  });
+
+  it('"Off" removes the reminder, clears the note mark and opens the notes on their first page', async () => {
+    const { noteID } = await notePlaceholder('Heart sounds', today, 321);
+    await openStackRoute('SetMyNoteReminderScreen', { cardID: noteID });
+    await passTime(1000);
+    await choose('Off');
+    expect(await sql(SQL.reminderOfNote, [noteID])).toEqual([]);
+    expect((await sql<{ cardReminderState: number }>(SQL.noteById, [noteID]))[0].cardReminderState).toBe(0);
+    expect(service.calls).toEqual([{ call: 'cancelAlarm', alarmNumber: 321 }]);
+    expect(screen.getByText('Reminder remove Successfully..!')).toBeTruthy();
+    expect(shownRoute()).toMatchObject({ name: 'Note', params: expect.objectContaining({ index: 0 }) });
+  });
+});
