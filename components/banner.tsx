@@ -12,13 +12,14 @@ function DangerIcon() {
 }
 
 /** A transient message floating at the top; the success kind is white with black text. */
-export function showBanner(message: string, kind: BannerKind): void {
+export function showBanner(message: string, kind: BannerKind, backgroundColor?: string): void {
   showMessage({
     message,
     type: kind,
     floating: true,
     icon: kind === 'success' ? SuccessIcon : DangerIcon,
     ...(kind === 'success' ? { backgroundColor: 'white', color: 'black' } : {}),
+    ...(backgroundColor ? { backgroundColor } : {}),
   });
 }
 
