@@ -1,5 +1,55 @@
-import { EmptyPage } from '../components/EmptyPage';
+import { useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useAppNavigation } from '../app/navigation/AppNavigation';
+import { PersistedKeys, type MyDataRecord } from '../app/persistedKeys';
+import { SharedAppState } from '../app/SharedAppState';
+import { useBackKey } from '../app/useScreen';
+import { showBanner } from '../components/banner';
+import { keyValue } from '../platform/keyValue';
+import { AccountButton, AccountField, AccountLink, AccountPage } from './AccountPage';
+import { accountServer } from './client';
+
+const logo = require('../src/assests/logo.png');
 
 export function SignIn() {
-  return <EmptyPage />;
+  const navigation = useAppNavigation();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  useBackKey(() => navigation.exitApp());
+
+  const signIn = async () => {
+    showBanner('Please wait..!', 'success');
+    const login = await accountServer.login(username, password);
+    if (!login.ok) {
+      showBanner('Invalid Credentials please check your Email or Password', 'danger');
+      return;
+    }
+    SharedAppState.Token = login.body.Token;
+    const student = await accountServer.student(username, login.body.Token);
+    if (!student.ok) return;
+    const record: MyDataRecord = { Token: login.body.Token, id: student.body.id, username, state: login.body.state };
+    void keyValue.set(PersistedKeys.MyData, JSON.stringify(record));
+    showBanner('Login Success..', 'success');
+    await keyValue.set(PersistedKeys.logged, 'true');
+    navigation.navigate('DrawerNavigator');
+  };
+
+  return (
+    <AccountPage
+      title="Sign In"
+      below={
+        <>
+          <AccountLink label="Create New Account" onPress={() => navigation.navigate('SignUp')} />
+          <AccountLink label="Forgot Password" onPress={() => navigation.navigate('Forgot1')} />
+        </>
+      }
+    >
+      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <AccountField placeholder="Email" value={username} onChangeText={setUsername} keyboardType="email-address" autoComplete="email" inputMode="email" />
+      <AccountField placeholder="Password" value={password} onChangeText={setPassword} secureTextEntry autoComplete="current-password" />
+      <AccountButton label="Sign In" onPress={() => void signIn()} />
+    </AccountPage>
+  );
 }
+
+const styles = StyleSheet.create({ logo: { width: 90, height: 90, alignSelf: 'center', marginBottom: 16 } });

@@ -1,5 +1,58 @@
-import { EmptyPage } from '../components/EmptyPage';
+import { useState } from 'react';
+import { useAppNavigation } from '../app/navigation/AppNavigation';
+import { useBackKey } from '../app/useScreen';
+import { showBanner } from '../components/banner';
+import { AccountButton, AccountField, AccountPage } from './AccountPage';
+import { accountServer } from './client';
+
+/** One at-sign between a non-empty local part and a domain with a dot; no blanks. */
+export function isEmail(text: string): boolean {
+  return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.trim());
+}
+
+/** The first failing check's message, in the order the student reads the form. */
+function firstProblem(firstname: string, lastname: string, username: string, password: string, Cpassword: string): string | undefined {
+  if (firstname === '') return 'first name filled empty';
+  if (lastname === '') return 'last name filled empty';
+  if (!isEmail(username)) return 'please enter valid email';
+  if (password === '') return 'password filled empty';
+  if (Cpassword !== password) return "Password dosen't Match !";
+  return undefined;
+}
 
 export function SignUp() {
-  return <EmptyPage />;
+  const navigation = useAppNavigation();
+  const [firstname, setFirstname] = useState('');
+  const [lastname, setLastname] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [Cpassword, setCpassword] = useState('');
+  useBackKey(() => navigation.navigate('SignIn'));
+
+  const signUp = async () => {
+    const problem = firstProblem(firstname, lastname, username, password, Cpassword);
+    if (problem) {
+      showBanner(problem, 'danger');
+      return;
+    }
+    const answer = await accountServer.signUp(firstname, lastname, username, password);
+    if (!answer.ok) return;
+    if (answer.body === false) {
+      showBanner('Your mail already exsist please login..!', 'danger');
+      return;
+    }
+    showBanner('Create Account Successfully..!', 'success');
+    navigation.navigate('SignIn');
+  };
+
+  return (
+    <AccountPage title="Sign Up">
+      <AccountField placeholder="First Name" value={firstname} onChangeText={setFirstname} autoCapitalize="words" autoComplete="given-name" />
+      <AccountField placeholder="Last Name" value={lastname} onChangeText={setLastname} autoCapitalize="words" autoComplete="family-name" />
+      <AccountField placeholder="Email" value={username} onChangeText={setUsername} keyboardType="email-address" autoComplete="email" inputMode="email" />
+      <AccountField placeholder="Password" value={password} onChangeText={setPassword} secureTextEntry autoComplete="new-password" />
+      <AccountField placeholder="Confirm Password" value={Cpassword} onChangeText={setCpassword} secureTextEntry autoComplete="new-password" />
+      <AccountButton label="Sign Up" onPress={() => void signUp()} />
+    </AccountPage>
+  );
 }
