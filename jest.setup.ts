@@ -13,3 +13,5 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (String(args[0]).includes('InteractionManager has been deprecated')) return;
   warn(...args);
 });
+// expo-video cannot load under Jest; the app reaches it only through this adapter.
+jest.mock('./platform/video');
