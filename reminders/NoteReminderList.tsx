@@ -1,21 +1,33 @@
-import { StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../app/navigation/AppNavigation';
+import { useBackKey } from '../app/useScreen';
+import { db } from '../db/database';
+import { rowsOf, type StudentCardRow } from '../db/rows';
+import { SQL } from '../db/statements';
+import { ReminderList, type ListVariant } from './ReminderList';
+import { NOTE_REMINDERS } from './reminderStore';
+
+const NOTE_LIST: ListVariant = {
+  reminders: NOTE_REMINDERS,
+  loadedAtFirst: true,
+  use24HourClock: true,
+  numberAsText: true,
+  afterRemoval: { name: 'Note', params: { index: 0 } },
+  open: (entry, navigation) => {
+    // getReminderCard
+    void db.executeSql(SQL.noteById, [entry.cardID], (result) => {
+      const note = rowsOf<StudentCardRow>(result)[0];
+      if (note) navigation.navigate('MyNoteViewScreen', { myNoteData: note, options: 'reminder' });
+    });
+  },
+};
 
 export interface NoteReminderListProps {
   /** The My Notes screen's navigation: the list is one of its pages, not a route. */
   navigation: AppNavigation;
 }
 
-/** The reminders on notes, the third page of the My Notes tabs. */
-export function NoteReminderList(_props: NoteReminderListProps) {
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyText}>No Reminder Cards Available</Text>
-    </View>
-  );
+/** The reminders on notes, the third page of the My Notes tabs. It consumes the back key. */
+export function NoteReminderList({ navigation }: NoteReminderListProps) {
+  useBackKey(() => undefined);
+  return <ReminderList variant={NOTE_LIST} navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontWeight: 'bold', color: 'grey' },
-});

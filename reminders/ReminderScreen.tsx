@@ -1,5 +1,52 @@
-import { EmptyPage } from '../components/EmptyPage';
+import { StyleSheet, View } from 'react-native';
+import { useAppNavigation, type AppNavigation } from '../app/navigation/AppNavigation';
+import { SharedAppState } from '../app/SharedAppState';
+import { useBackKey } from '../app/useScreen';
+import { viewerReturnParams } from '../cards/viewerReturn';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { db } from '../db/database';
+import { rowsOf, type AdminCardRow } from '../db/rows';
+import { SQL } from '../db/statements';
+import { lockPortrait } from '../platform/orientation';
+import { ReminderList, type ListVariant } from './ReminderList';
+import { CARD_REMINDERS } from './reminderStore';
 
-export function ReminderScreen() {
-  return <EmptyPage />;
+const CARD_LIST: ListVariant = {
+  reminders: CARD_REMINDERS,
+  loadedAtFirst: false,
+  use24HourClock: false,
+  numberAsText: false,
+  open: (entry, navigation) => {
+    // getReminder
+    void db.executeSql(SQL.adminCardById, [entry.cardID], (result) => {
+      const card = rowsOf<AdminCardRow>(result)[0];
+      if (card) navigation.navigate('RandomCardView', { cardArray: card, type: 'admin' });
+    });
+  },
+};
+
+/** The back key of the card-reminder list: back to the viewer the reminder was started from. */
+export function handleBackButtonClick(navigation: AppNavigation): void {
+  void lockPortrait();
+  if (SharedAppState.ReminderBackType === 'land') {
+    navigation.navigate('CardViewScreen', viewerReturnParams(true));
+  } else if (SharedAppState.ReminderBackType === 'Rotate') {
+    navigation.navigate('RotatecardScreen', { items: SharedAppState.Array, index: SharedAppState.indexNew });
+  } else {
+    navigation.navigate('HomeScreen');
+  }
 }
+
+/** Every reminder on built-in cards. */
+export function ReminderScreen() {
+  const navigation = useAppNavigation();
+  useBackKey(() => handleBackButtonClick(navigation));
+  return (
+    <View style={styles.page} testID="ReminderScreen">
+      <ScreenHeader title="Reminders" />
+      <ReminderList variant={CARD_LIST} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f4f4f4' } });
