@@ -1,5 +1,94 @@
-import { EmptyPage } from '../components/EmptyPage';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { useAppNavigation, type AppNavigation } from '../app/navigation/AppNavigation';
+import { BRAND } from '../app/theme';
+import { ConfirmDialog } from '../components/ConfirmDialog';
+import { LoadingDots } from '../components/LoadingDots';
+import { NoteListItem } from '../components/NoteListItem';
+import { db } from '../db/database';
+import { rowsOf, type StudentCardRow } from '../db/rows';
+import { SQL } from '../db/statements';
+import { removeDeletedNotePath } from './mediaStorage';
 
-export function MyNoteScreen() {
-  return <EmptyPage />;
+/** What a list gives the note viewer: the note, with the marks of an earlier visit cleared. */
+export function openNoteParams(note: StudentCardRow, options: '' | 'flag'): Record<string, unknown> {
+  return { myNoteData: note, options, fileData: '', type: '', fileName: '' };
 }
+
+/** All notes, newest first; the first page of the My Notes tabs. */
+export function MyNoteScreen({ navigation }: { navigation?: AppNavigation }) {
+  const own = useAppNavigation();
+  const nav = navigation ?? own;
+  const [notes, setNotes] = useState<StudentCardRow[]>([]);
+  const [status, setStatus] = useState(false);
+  const [asked, setAsked] = useState<{ cardID: number; cardTitle: string } | null>(null);
+
+  const getAllCard = useCallback(() => {
+    void db.executeSql(SQL.allNotes, [], (result) => setNotes(rowsOf<StudentCardRow>(result)));
+  }, []);
+
+  useEffect(() => {
+    getAllCard();
+    const timer = setTimeout(() => setStatus(true), 1000);
+    return () => clearTimeout(timer);
+  }, [getAllCard]);
+
+  const viewFlagCard = (note: StudentCardRow) => nav.navigate('MyNoteViewScreen', openNoteParams(note, ''));
+
+  const deleteCard = (cardID: number, cardTitle: string) => {
+    void db.executeSql(SQL.deleteNote, [cardID], (result) => {
+      if (result.rowsAffected > 0) {
+        getAllCard();
+        void removeDeletedNotePath(cardTitle);
+      }
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="MyNoteScreen">
+      {!status ? (
+        <LoadingDots />
+      ) : notes.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Cards Available</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {notes.map((note) => (
+            <NoteListItem key={note.cardID} note={note} onPress={viewFlagCard} onLongPress={(cardID, cardTitle) => setAsked({ cardID, cardTitle })} />
+          ))}
+        </ScrollView>
+      )}
+      <FAB
+        icon="plus"
+        color="white"
+        style={styles.add}
+        accessibilityLabel="Create note"
+        onPress={() => nav.navigate('NoteScreen', { fileName: '', type: '' })}
+      />
+      <ConfirmDialog
+        visible={asked !== null}
+        message="Save your changes or discard them"
+        buttons={[
+          { label: 'Cancel', onPress: () => setAsked(null) },
+          {
+            label: 'Delete',
+            onPress: () => {
+              if (asked) deleteCard(asked.cardID, asked.cardTitle);
+              setAsked(null);
+            },
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  list: { paddingVertical: 8, paddingBottom: 96 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontWeight: 'bold', color: 'grey', fontSize: 16 },
+  add: { position: 'absolute', right: 20, bottom: 24, backgroundColor: BRAND, borderRadius: 28 },
+});

@@ -1,5 +1,285 @@
-import { EmptyPage } from '../components/EmptyPage';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useAppNavigation } from '../app/navigation/AppNavigation';
+import { startDate } from '../app/startDate';
+import { useBackKey } from '../app/useScreen';
+import { showBanner } from '../components/banner';
+import { ConfirmDialog, type DialogButton } from '../components/ConfirmDialog';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { db } from '../db/database';
+import { SQL } from '../db/statements';
+import { showPicker, type PickerOptions } from '../platform/picker';
+import { RNPlayAudio } from '../platform/player';
+import { AddMediaButton } from './AddMediaButton';
+import { CategoryPicker } from './CategoryPicker';
+import { drawFreshName, joinNames, NO_RECORDING, pictureName, videoName, workingFile } from './mediaNames';
+import { copyNoteMedia, makeNoteFolder, settleNewNames, type MediaItem } from './mediaStorage';
+import { MediaRow, PlayControl } from './MediaRow';
 
-export function NoteScreen() {
-  return <EmptyPage />;
+export const VIDEO_PICKER: PickerOptions = {
+  title: 'Select a Video',
+  mediaType: 'video',
+  takePhotoButtonTitle: 'Take Video…',
+  storageOptions: { skipBackup: true, path: 'Videos' },
+};
+
+/** The unsaved note, held outside the screen so that it survives the trip to the recorder. */
+const unsaved: { images: MediaItem[]; videos: MediaItem[]; recordingName: string | null } = {
+  images: [],
+  videos: [],
+  recordingName: null,
+};
+
+function holdUnsaved(patch: Partial<typeof unsaved>): void {
+  Object.assign(unsaved, patch);
 }
+
+function emptyUnsaved(): void {
+  holdUnsaved({ images: [], videos: [], recordingName: null });
+}
+
+type Asked = { message: string; buttons: DialogButton[] } | null;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The create-note screen: title, category, description, pictures, videos and one recording. */
+export function NoteScreen() {
+  const navigation = useAppNavigation();
+  const [start] = useState(() => {
+    const fromRecorder = navigation.getParam('type') === 'recode';
+    const handed = textOf(navigation.getParam('fileName'));
+    if (!fromRecorder) emptyUnsaved();
+    // A visit to the recorder that recorded nothing keeps the recording the note had.
+    else if (handed !== '') holdUnsaved({ recordingName: handed });
+    return {
+      fromRecorder,
+      title: fromRecorder ? textOf(navigation.getParam('title')) : '',
+      category: fromRecorder ? (navigation.getParam<string>('pickerValue') ?? null) || null : null,
+      description: fromRecorder ? textOf(navigation.getParam('description')) : '',
+    };
+  });
+  const [Title, setTitle] = useState(start.title);
+  const [PickerSelectedVal, setCategory] = useState<string | null>(start.category);
+  const [description, setDescription] = useState(start.description);
+  const [images, setImages] = useState<MediaItem[]>(() => unsaved.images);
+  const [videos, setVideos] = useState<MediaItem[]>(() => unsaved.videos);
+  const [fileName, setFileName] = useState<string | null>(() => unsaved.recordingName);
+  const [option, setOption] = useState(false);
+  const [play, setPlay] = useState(false);
+  const [asked, setAsked] = useState<Asked>(null);
+
+  const changeImages = (next: MediaItem[]) => {
+    holdUnsaved({ images: next });
+    setImages(next);
+  };
+  const changeVideos = (next: MediaItem[]) => {
+    holdUnsaved({ videos: next });
+    setVideos(next);
+  };
+  const changeRecording = (next: string | null) => {
+    holdUnsaved({ recordingName: next });
+    setFileName(next);
+  };
+
+  const leave = () => navigation.navigate('Note', { index: 0 });
+
+  const saveNote = async () => {
+    if (!PickerSelectedVal) {
+      showBanner('Card category empty please check your details', 'danger');
+      return;
+    }
+    if (Title === '') {
+      showBanner('Title empty please check your details', 'danger');
+      return;
+    }
+    const title = Title;
+    const pictures = await settleNewNames('image', [title], [], images, pictureName);
+    const clips = await settleNewNames('video', [title], [], videos, videoName);
+    const recording = fileName;
+    const values = [
+      title,
+      description,
+      joinNames(pictures.map((item) => item.name)),
+      joinNames(clips.map((item) => item.name)),
+      recording ? `${recording}.3gp` : NO_RECORDING,
+      0,
+      0,
+      PickerSelectedVal,
+      startDate(),
+      0,
+    ];
+    await db.executeSql(SQL.insertNote, values, (result) => {
+      if (result.rowsAffected <= 0) return;
+      showBanner('Create Note Successfully..!', 'success');
+      void makeNoteFolder(title, description);
+      leave();
+      void copyNoteMedia(title, pictures, clips, recording);
+      emptyUnsaved();
+    });
+  };
+
+  useBackKey(() => {
+    if (!option) {
+      leave();
+      return;
+    }
+    setAsked({
+      message: 'Save your changes or discard them',
+      buttons: [
+        { label: 'Cancel', onPress: () => setAsked(null) },
+        {
+          label: 'Discard',
+          onPress: () => {
+            setAsked(null);
+            emptyUnsaved();
+            leave();
+          },
+        },
+        {
+          label: 'Save',
+          onPress: () => {
+            setAsked(null);
+            void saveNote();
+          },
+        },
+      ],
+    });
+  });
+
+  const pick = async (kind: 'image' | 'video') => {
+    const result = await showPicker(kind === 'video' ? VIDEO_PICKER : undefined);
+    if (result.kind !== 'picked') return;
+    if (kind === 'image') {
+      const name = drawFreshName(pictureName, (n) => unsaved.images.some((item) => item.name === n));
+      changeImages([...unsaved.images, { path: result.uri, name }]);
+    } else {
+      const name = drawFreshName(videoName, (n) => unsaved.videos.some((item) => item.name === n));
+      changeVideos([...unsaved.videos, { path: result.uri, name }]);
+    }
+    setOption(true);
+  };
+
+  const confirm = (message: string, no: string, yes: string, onYes: () => void) =>
+    setAsked({
+      message,
+      buttons: [
+        { label: no, onPress: () => setAsked(null) },
+        {
+          label: yes,
+          onPress: () => {
+            setAsked(null);
+            onYes();
+          },
+        },
+      ],
+    });
+
+  return (
+    <View style={styles.screen} testID="NoteScreen">
+      <ScreenHeader title="Create Note Screens" />
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Save note" onPress={() => void saveNote()}>
+          <FontAwesome name="check-circle" size={34} color="green" />
+        </Pressable>
+      </View>
+      <ScrollView>
+        <CategoryPicker value={PickerSelectedVal} onChange={setCategory} />
+        <TextInput
+          style={styles.title}
+          placeholder="Title"
+          value={Title}
+          onChangeText={(text) => {
+            setTitle(text);
+            setOption(true);
+          }}
+        />
+        {videos.map((item, i) => (
+          <MediaRow
+            key={`v${item.name}`}
+            icon="file-video-o"
+            typeLabel="Type : "
+            type="Video"
+            nameLabel="Name : "
+            name={`V${i + 1}`}
+            deleteLabel={`Delete video V${i + 1}`}
+            onDelete={() =>
+              confirm('Save your changes or discard them', 'Cancel', 'Delete', () => changeVideos(unsaved.videos.filter((v) => v !== item)))
+            }
+          />
+        ))}
+        {fileName ? (
+          <MediaRow
+            icon="audiobook"
+            typeLabel="Type: "
+            type="Audio"
+            nameLabel="Name: "
+            name={fileName}
+            control={
+              <PlayControl
+                playing={play}
+                label="recording"
+                onPlay={() =>
+                  RNPlayAudio.prepare(workingFile(fileName), () => {
+                    RNPlayAudio.play();
+                    setPlay(true);
+                  })
+                }
+                onStop={() => {
+                  setPlay(false);
+                  RNPlayAudio.stop();
+                }}
+              />
+            }
+            deleteLabel="Delete recording"
+            onDelete={() => confirm('Are you sure delete audio ?', 'NO', 'YES', () => changeRecording(null))}
+          />
+        ) : null}
+        {images.map((item, i) => (
+          <MediaRow
+            key={`i${item.name}`}
+            icon="file-image-o"
+            typeLabel="Type: "
+            type="Image"
+            nameLabel="Name: "
+            name={`I${i + 1}.jpg`}
+            deleteLabel={`Delete picture I${i + 1}.jpg`}
+            onDelete={() => confirm('Are you sure delete image ?', 'NO', 'YES', () => changeImages(unsaved.images.filter((p) => p !== item)))}
+          />
+        ))}
+        <TextInput
+          style={styles.description}
+          placeholder="Description"
+          placeholderTextColor="lightgrey"
+          multiline
+          value={description}
+          onChangeText={setDescription}
+        />
+        <View style={styles.space} />
+      </ScrollView>
+      <AddMediaButton
+        onImage={() => void pick('image')}
+        onVideo={() => void pick('video')}
+        onAudio={() =>
+          navigation.navigate('RecodeScreen', {
+            recodeOption: 'create',
+            title: Title,
+            pickerValue: PickerSelectedVal ?? '',
+            description,
+            img: images.map((item) => item.path),
+            video: videos.map((item) => item.path),
+          })
+        }
+      />
+      <ConfirmDialog visible={asked !== null} message={asked?.message ?? ''} buttons={asked?.buttons ?? []} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  title: { fontSize: 18, borderBottomWidth: 1, borderBottomColor: '#ccc', marginHorizontal: 16, marginTop: 12, paddingVertical: 8 },
+  description: { height: 250, textAlignVertical: 'top', fontSize: 16, margin: 16, borderWidth: 1, borderColor: '#ddd', borderRadius: 6, padding: 8 },
+  space: { height: 250 },
+});

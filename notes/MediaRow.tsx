@@ -1,0 +1,74 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+
+export interface MediaRowProps {
+  icon: 'file-video-o' | 'file-image-o' | 'audiobook';
+  typeLabel: string;
+  type: string;
+  nameLabel: string;
+  name: string;
+  /** The play or stop control before the texts, if any. */
+  control?: ReactNode;
+  onDelete?: () => void;
+  deleteLabel: string;
+  onPress?: () => void;
+  pressLabel?: string;
+}
+
+/** One medium of a note: its icon, controls and "Type" and "Name" texts. */
+export function MediaRow({ icon, typeLabel, type, nameLabel, name, control, onDelete, deleteLabel, onPress, pressLabel }: MediaRowProps) {
+  const body = (
+    <View style={styles.row}>
+      {icon === 'audiobook' ? (
+        <MaterialCommunityIcons name="book-music" size={26} color="#444" />
+      ) : (
+        <FontAwesome name={icon} size={24} color="#444" />
+      )}
+      {control}
+      {onDelete ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDelete} style={styles.control}>
+          <FontAwesome name="trash" size={24} color="red" />
+        </Pressable>
+      ) : null}
+      <View style={styles.texts}>
+        <Text>
+          {typeLabel}
+          {type}
+        </Text>
+        <Text numberOfLines={1}>
+          {nameLabel}
+          {name}
+        </Text>
+      </View>
+    </View>
+  );
+  if (!onPress) return body;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={pressLabel} onPress={onPress}>
+      {body}
+    </Pressable>
+  );
+}
+
+/** The play control, or the stop control while playing. */
+export function PlayControl({ playing, onPlay, onStop, label }: { playing: boolean; onPlay: () => void; onStop: () => void; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={playing ? `Stop ${label}` : `Play ${label}`}
+      onPress={playing ? onStop : onPlay}
+      style={styles.control}
+    >
+      <FontAwesome name={playing ? 'stop-circle' : 'play-circle'} size={28} color="#1d3c6e" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  control: { marginLeft: 14 },
+  texts: { marginLeft: 14, flex: 1 },
+});
