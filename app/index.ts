@@ -5,6 +5,9 @@ import { webDatabaseHost } from '../db/expoEngine';
 import { SQL } from '../db/statements';
 import { takeLaunchReminder } from '../platform/launchReminder';
 import { installBackKey } from '../platform/backKeyHost';
+import { createWebAlarm } from '../platform/alarms';
+import { registerServiceWorker } from '../platform/serviceWorker';
+import { installAlarm } from '../reminders/Alarm';
 import { AppRoot } from './AppRoot';
 
 installDatabaseHost(webDatabaseHost(require('../assets/Pellwick.db')));
@@ -14,6 +17,10 @@ openDatabase().catch(() => undefined);
 const launched = takeLaunchReminder();
 if (launched) void db.executeSql(SQL.addPendingReminder, [launched.kind, launched.cardId]);
 installBackKey();
+if (Platform.OS === 'web') {
+  registerServiceWorker();
+  installAlarm(createWebAlarm());
+}
 
 AppRegistry.registerComponent('Oberlane', () => AppRoot);
 if (Platform.OS === 'web') {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { writeServiceWorker } from './service-worker';
 
 /** Makes the exported web app installable: its manifest, icons and page title. */
 const dist = path.resolve(process.argv[2] ?? 'dist');
@@ -39,3 +40,6 @@ if (!html.includes('manifest.webmanifest')) {
   );
 }
 fs.writeFileSync(indexFile, html);
+
+// Last, so the worker's list holds every finished file.
+writeServiceWorker(dist);
