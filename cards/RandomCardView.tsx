@@ -1,5 +1,54 @@
-import { EmptyPage } from '../components/EmptyPage';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppNavigation } from '../app/navigation/AppNavigation';
+import { useBackKey } from '../app/useScreen';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { ZoomableView } from '../components/ZoomableView';
+import { db } from '../db/database';
+import type { AdminCardRow } from '../db/rows';
+import { SQL } from '../db/statements';
+import { cardImage } from './CardImages';
 
+/** One built-in card opened from a reminder; showing it empties the pending reminders. */
 export function RandomCardView() {
-  return <EmptyPage />;
+  const navigation = useAppNavigation();
+  const [card] = useState(() => navigation.getParam<AdminCardRow>('cardArray'));
+  const [type] = useState(() => navigation.getParam<string>('type'));
+  const [, setDrawings] = useState(0);
+
+  useBackKey(() => {
+    if (type === 'admin') navigation.navigate('ReminderScreen');
+    else navigation.navigate('Note', { index: 2 });
+  });
+
+  useEffect(() => {
+    // One more drawing a second after opening.
+    const timer = setTimeout(() => setDrawings((n) => n + 1), 1000);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Every drawing with a card clears the pending reminders, so the next start opens the home tabs.
+  useEffect(() => {
+    if (card) void db.executeSql(SQL.clearPendingReminders, []);
+  });
+
+  const picture = card ? cardImage(card.htmlName) : undefined;
+  return (
+    <View style={styles.page} testID="RandomCardView">
+      <ScreenHeader title="Tamsora" />
+      <ScrollView contentContainerStyle={styles.fill} showsVerticalScrollIndicator>
+        <ZoomableView minZoom={1} maxZoom={1.5} zoomStep={0.5}>
+          {picture !== undefined ? (
+            <Image source={picture} style={styles.fill} contentFit="scale-down" accessibilityLabel={card?.adminTopic} />
+          ) : null}
+        </ZoomableView>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+});
