@@ -1,5 +1,81 @@
-import { EmptyPage } from '../components/EmptyPage';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useAppNavigation } from '../app/navigation/AppNavigation';
+import type { Params } from '../app/navigation/resolve';
+import { SharedAppState } from '../app/SharedAppState';
+import { useBackKey } from '../app/useScreen';
+import { CardActionBar } from '../components/CardActionBar';
+import type { AdminCardRow } from '../db/rows';
+import { lockLandscape, lockPortrait } from '../platform/orientation';
+import { useCardActionBar } from './useCardActionBar';
+import { viewerReturnParams } from './viewerReturn';
 
+/** The card viewer's list turned sideways; everything comes from the shared state. */
 export function RotatecardScreen() {
-  return <EmptyPage />;
+  const navigation = useAppNavigation();
+  const { width, height } = useWindowDimensions();
+  const [pictures] = useState(() => SharedAppState.items);
+  const [list] = useState<AdminCardRow[]>(() => (Array.isArray(SharedAppState.Array) ? SharedAppState.Array : []));
+  const [start] = useState(() => (typeof SharedAppState.indexNew === 'number' ? SharedAppState.indexNew : 0));
+
+  // The bell leaves for the reminder editor in portrait.
+  const toEditor = (name: string, params?: Params) => {
+    void lockPortrait();
+    navigation.navigate(name, params);
+  };
+  const { bar, show, onSeen, onFlag, onBell } = useCardActionBar(list, toEditor, 'Rotate');
+
+  const backToViewer = () => {
+    void lockPortrait();
+    navigation.navigate('CardViewScreen', viewerReturnParams(SharedAppState.reminderState));
+  };
+  useBackKey(backToViewer);
+
+  useEffect(() => {
+    void lockLandscape();
+    show(start);
+  }, [show, start]);
+
+  const onPage = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const position = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    show(Math.max(0, Math.min(list.length - 1, position)));
+  };
+
+  return (
+    <View style={styles.page} testID="RotatecardScreen">
+      <CardActionBar
+        bar={bar}
+        onRotate={backToViewer}
+        onSeen={onSeen}
+        onFlag={onFlag}
+        onBell={onBell}
+        rotateLabel="Turn to portrait"
+        style={{ height: height * 0.15 }}
+      />
+      <FlatList
+        data={pictures}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={pictures.length > 0 ? Math.min(start, pictures.length - 1) : undefined}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        keyExtractor={(_item, index) => String(index)}
+        onMomentumScrollEnd={onPage}
+        renderItem={({ item, index }) => (
+          <View style={{ width, height: height * 0.85 }}>
+            {item !== undefined ? (
+              <Image source={item} style={styles.fill} contentFit="contain" accessibilityLabel={list[index]?.adminTopic} />
+            ) : null}
+          </View>
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+});
