@@ -1,5 +1,120 @@
-import { EmptyPage } from '../components/EmptyPage';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '../app/navigation/AppNavigation';
+import { BRAND } from '../app/theme';
+import { useBackKey } from '../app/useScreen';
+import { showBanner } from '../components/banner';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { AudioRecorder, requestRecordPermission } from '../platform/recorder';
+import { drawRecordingName, mediaRootFiles } from './mediaStorage';
+import { announceReturn } from './noteReturn';
 
-export function RecodeScreen() {
-  return <EmptyPage />;
+/** Bars rising and falling while the microphone records. */
+function LevelMeter() {
+  const [level] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(level, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [level]);
+  return (
+    <View style={styles.meter} accessibilityLabel="Recording">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <Animated.View
+          key={i}
+          style={[
+            styles.level,
+            {
+              height: level.interpolate({
+                inputRange: [0, 0.5, 1],
+                outputRange: [12 + i * 6, 44 - i * 4, 12 + i * 6],
+              }),
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
 }
+
+/** The audio recorder: one recording per visit, handed back to the screen that opened it. */
+export function RecodeScreen() {
+  const navigation = useAppNavigation();
+  const [recode, setRecode] = useState(false);
+  const [recordingName, setRecordingName] = useState<string | null>(null);
+  const [rootFiles, setRootFiles] = useState<ReadonlySet<string>>(() => new Set());
+
+  useEffect(() => {
+    requestRecordPermission()
+      .then((answer) => console.log(answer === 'granted' ? 'Granted' : 'Denied'))
+      .catch((error: unknown) => console.warn(error));
+    void mediaRootFiles().then(setRootFiles);
+  }, []);
+
+  const handBack = (name: string | null) => {
+    const handed = {
+      title: navigation.getParam('title'),
+      pickerValue: navigation.getParam('pickerValue'),
+      description: navigation.getParam('description'),
+      img: navigation.getParam('img'),
+      video: navigation.getParam('video'),
+    };
+    if (navigation.getParam('recodeOption') === 'view') {
+      announceReturn({ from: 'recode', recording: name ? `${name}.3gp` : null });
+      navigation.navigate('MyNoteViewScreen', { ...handed, fileName: name ? `${name}.3gp` : '', fileData: name ? true : '', type: 'recode' });
+    } else {
+      navigation.navigate('NoteScreen', { ...handed, fileName: name ?? '', type: 'recode' });
+    }
+  };
+
+  const start = () => {
+    setRecode(true);
+    showBanner('Starting Reocde...!', 'success');
+    const name = drawRecordingName(rootFiles);
+    setRecordingName(name);
+    AudioRecorder.startRecording(name);
+  };
+
+  const stop = () => {
+    AudioRecorder.stopRecording();
+    handBack(recordingName);
+  };
+
+  useBackKey(() => {
+    if (recode) AudioRecorder.stopRecording();
+    handBack(recode ? recordingName : null);
+  });
+
+  return (
+    <View style={styles.screen} testID="RecodeScreen">
+      <ScreenHeader title="Audio Recode Screen" />
+      <View style={styles.card}>
+        <Text style={styles.heading}>Recorder</Text>
+        <View style={styles.badge}>{recode ? <LevelMeter /> : <FontAwesome name="microphone" size={64} color="white" />}</View>
+        <Pressable accessibilityRole="button" accessibilityLabel={recode ? 'Stop recording' : 'Start recording'} onPress={recode ? stop : start}>
+          <FontAwesome name={recode ? 'stop-circle' : 'play-circle'} size={72} color={BRAND} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  card: { backgroundColor: 'white', margin: 20, borderRadius: 12, alignItems: 'center', paddingVertical: 32, elevation: 3 },
+  heading: { fontSize: 28, fontWeight: 'bold', marginBottom: 24 },
+  badge: {
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    backgroundColor: BRAND,
+    borderWidth: 6,
+    borderColor: '#d3d3d3',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 28,
+  },
+  meter: { flexDirection: 'row', alignItems: 'center', height: 60 },
+  level: { width: 8, marginHorizontal: 3, backgroundColor: 'white', borderRadius: 4 },
+});

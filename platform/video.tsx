@@ -22,7 +22,7 @@ export function NoteVideo({ uri, testID }: NoteVideoProps) {
   });
   useEventListener(player, 'playToEnd', () => {
     player.pause();
-    player.currentTime = 0;
+    player.seekBy(-player.currentTime);
   });
   return <VideoView testID={testID} player={player} nativeControls contentFit="contain" style={styles.video} />;
 }
