@@ -9,6 +9,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { navigationRef } from '../app/AppRoot';
+import { VISIT } from '../app/navigation/AppNavigation';
 import { SharedAppState } from '../app/SharedAppState';
 import { shownRoute, startApp } from '../app/testing';
 import * as banner from '../components/banner';
@@ -172,11 +173,11 @@ export async function studentRecord(server: TestAccountServer, username: string,
 
 /**
  * Hooks for a file of account-screen tests: one server for the file; each test starts the app afresh
- * on a new phone, pointed at that server, with the banners recorded as [text, kind].
+ * on a new phone, pointed at that server, with the banners recorded as [text, kind] and their own colour if any.
  */
-export function accountScreenTests(): { server: () => TestAccountServer; banners: [string, string][] } {
+export function accountScreenTests(): { server: () => TestAccountServer; banners: string[][] } {
   let server: TestAccountServer | undefined;
-  const banners: [string, string][] = [];
+  const banners: string[][] = [];
   beforeAll(async () => {
     server = await startAccountServer();
   });
@@ -184,8 +185,8 @@ export function accountScreenTests(): { server: () => TestAccountServer; banners
   beforeEach(async () => {
     useScreenTimers();
     banners.length = 0;
-    jest.spyOn(banner, 'showBanner').mockImplementation((text, kind) => {
-      banners.push([text, kind]);
+    jest.spyOn(banner, 'showBanner').mockImplementation((text, kind, colour) => {
+      banners.push(colour ? [text, kind, colour] : [text, kind]);
     });
     await AsyncStorage.clear();
     freshDatabase();
@@ -206,11 +207,15 @@ export function accountScreenTests(): { server: () => TestAccountServer; banners
   return { server: current, banners };
 }
 
-/** Opens a route as the account screens reach it: stack routes on the main stack, the rest in the side menu. */
+let visits = 0;
+
+/** Opens a route as navigate-by-name does: a stack route pushed, a side-menu route built afresh. */
 export async function openRoute(name: string, insideSideMenu = false): Promise<void> {
   await act(async () => {
     const stack = navigationRef.getRootState()?.routes[0]?.state?.key;
-    if (insideSideMenu) navigationRef.dispatch({ ...CommonActions.navigate('DrawerNavigator', { screen: name }), target: stack });
+    visits += 1;
+    const params = { [VISIT]: `test-${visits}` };
+    if (insideSideMenu) navigationRef.dispatch({ ...CommonActions.navigate('DrawerNavigator', { screen: name, params }), target: stack });
     else navigationRef.dispatch({ ...StackActions.push(name), target: stack });
   });
   await until(() => expect(shownRoute().name).toBe(name));
