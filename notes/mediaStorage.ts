@@ -59,12 +59,15 @@ async function copyKeeping(from: string, to: string): Promise<void> {
 }
 
 function copyMedia(title: string, kind: MediaKind, items: readonly MediaItem[]): void {
+  // A folder that went missing (its creation failed) is made again rather than losing the copy.
+  if (items.length > 0) void issue(() => files().makeDirectory(`${noteFolder(title)}/${kind}`));
   items.forEach((item) => void issue(() => copyKeeping(item.path, mediaPath(title, kind, item.name))));
 }
 
 function copyRecording(title: string, name: string): Promise<void> {
   return issue(async () => {
     await recordingsWritten();
+    await files().makeDirectory(`${noteFolder(title)}/audio`);
     await copyKeeping(`${MEDIA_ROOT}/${name}`, mediaPath(title, 'audio', name));
   });
 }

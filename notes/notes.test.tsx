@@ -1,0 +1,364 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '../app/AppRoot';
+import { settle, shownRoute, stackRoutes, startApp } from '../app/testing';
+import type { StudentCardRow } from '../db/rows';
+import { SQL } from '../db/statements';
+import { freshDatabase, sql } from '../db/testing';
+import { pressBackKey } from '../platform/backKey';
+import { installFileStore, MEDIA_ROOT } from '../platform/files';
+import { MemoryFileStore } from '../platform/memoryFiles';
+import { installPicker, type PickResult } from '../platform/picker';
+import { installSound } from '../platform/player';
+import { installRecorderBackend } from '../platform/recorder';
+import { fileWorkDone } from './mediaStorage';
+import { resetNoteReturnForTests } from './noteReturn';
+
+let store: MemoryFileStore;
+let picks: PickResult[];
+const played: string[] = [];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  freshDatabase();
+  store = new MemoryFileStore();
+  installFileStore(store);
+  await store.makeDirectory(MEDIA_ROOT);
+  picks = [];
+  installPicker(async () => picks.shift() ?? { kind: 'cancelled' });
+  installRecorderBackend({ start: async () => undefined, stop: async () => new Blob(['sound']) });
+  played.length = 0;
+  installSound(() => ({ load: (uri, ready) => (played.push(uri), ready()), play: () => undefined, stop: () => undefined }));
+  resetNoteReturnForTests();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function files(): Promise<string[]> {
+  await act(async () => {
+    await fileWorkDone();
+  });
+  await settle();
+  return store.paths();
+}
+
+async function openSideMenuRoute(name: string, params: Record<string, unknown> = {}): Promise<void> {
+  await act(async () => {
+    navigationRef.dispatch(CommonActions.navigate('DrawerNavigator', { screen: name, params: { ...params, __visit: Math.random() } }));
+  });
+  await settle();
+}
+
+async function press(label: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+}
+
+async function pressText(text: string): Promise<void> {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+/** An item of the floating add button, which unfolds first. */
+async function action(text: string): Promise<void> {
+  await press('Add media');
+  fireEvent.press(screen.getByText(text, { includeHiddenElements: true }));
+  await settle();
+}
+
+async function back(): Promise<void> {
+  await act(async () => {
+    pressBackKey();
+  });
+  await settle();
+}
+
+async function second(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await settle();
+}
+
+async function addNote(title: string, values: Partial<StudentCardRow> = {}): Promise<StudentCardRow> {
+  const v = { cardDesc: 'First. Second.', cardImgPath: '', cardVideoPath: '', cardAudioPath: 'undefined.3gp', cardFlagState: 0, ...values };
+  await sql(SQL.insertNote, [title, v.cardDesc, v.cardImgPath, v.cardVideoPath, v.cardAudioPath, 0, v.cardFlagState, 'Cardiology', '2026-03-04', 0]);
+  const rows = await sql<StudentCardRow>(SQL.allNotes);
+  return rows[0];
+}
+
+/** The name a media row shows, taken from its "Name: ..." text. */
+function nameShown(pattern: RegExp): string {
+  const text = screen.getByText(pattern);
+  const whole = ([] as unknown[]).concat(text.props.children).join('');
+  return pattern.exec(whole)?.[1] ?? '';
+}
+
+const notes = () => sql<StudentCardRow>(SQL.allNotes);
+const picked = (uri: string, contentAddress: string | null = null): PickResult => ({ kind: 'picked', uri, contentAddress });
+
+describe('the create-note screen', () => {
+  beforeEach(async () => {
+    await startApp();
+    await openSideMenuRoute('Note', { index: 0 });
+  });
+
+  it('saves a note with a picture, a video and a recording, and copies them into its folder', async () => {
+    store.place('blob:pic', 'picture bytes');
+    store.place('blob:vid', 'video bytes');
+    await second();
+    await press('Create note');
+    expect(shownRoute().name).toBe('NoteScreen');
+    await press('Choose category');
+    await pressText('Nephrology');
+    fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Kidney');
+    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Filters. Blood.');
+    picks = [picked('blob:pic')];
+    await action('Insert Image');
+    picks = [picked('blob:vid')];
+    await action('Recode Video');
+    expect(screen.getByText('Name: I1.jpg')).toBeTruthy();
+    expect(screen.getByText('Name : V1')).toBeTruthy();
+    await action('Recode Audio');
+    expect(shownRoute().name).toBe('RecodeScreen');
+    await press('Start recording');
+    await press('Stop recording');
+    expect(shownRoute().name).toBe('NoteScreen');
+    expect(screen.getByText('Nephrology')).toBeTruthy();
+    expect(screen.getByDisplayValue('Kidney')).toBeTruthy();
+    expect(screen.getByText('Name: I1.jpg')).toBeTruthy();
+    const recording = nameShown(/^Name: (R\d+)$/);
+    await press('Save note');
+    expect(shownRoute()).toMatchObject({ name: 'Note', params: expect.objectContaining({ index: 0 }) });
+    const [row] = await notes();
+    expect(row).toMatchObject({ cardTitle: 'Kidney', cardDesc: 'Filters. Blood.', catID: 'Nephrology', cardAudioPath: `${recording}.3gp`, viewState: 0 });
+    expect(row.cardImgPath).toMatch(/^\d+\.jpg$/);
+    expect(row.cardVideoPath).toMatch(/^V\d+\.mp4$/);
+    expect(await files()).toEqual([
+      `Brindlemoor/Kidney/audio/${recording}.3gp`,
+      `Brindlemoor/Kidney/image/${row.cardImgPath}`,
+      'Brindlemoor/Kidney/test.txt',
+      `Brindlemoor/Kidney/video/${row.cardVideoPath}`,
+      `Brindlemoor/${recording}.3gp`,
+    ]);
+    expect(store.read(`${MEDIA_ROOT}/Kidney/image/${row.cardImgPath}`)).toBe('picture bytes');
+  });
+
+  it('saves a note without media with empty name columns and no recording; validates category first', async () => {
+    await second();
+    await press('Create note');
+    await press('Save note');
+    expect(screen.getByText('Card category empty please check your details')).toBeTruthy();
+    await press('Choose category');
+    await pressText('Cardiology');
+    await press('Save note');
+    expect(screen.getByText('Title empty please check your details')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Title'), ' ');
+    await press('Save note');
+    expect(await notes()).toMatchObject([{ cardTitle: ' ', cardImgPath: '', cardVideoPath: '', cardAudioPath: 'undefined.3gp' }]);
+    expect(await files()).toEqual(['Brindlemoor/ /test.txt']);
+  });
+
+  it('asks on the back key after a change; Discard leaves and the next note starts empty', async () => {
+    await second();
+    await press('Create note');
+    picks = [picked('blob:pic')];
+    await action('Insert Image');
+    await back();
+    expect(screen.getByText('Save your changes or discard them')).toBeTruthy();
+    await pressText('Cancel');
+    expect(shownRoute().name).toBe('NoteScreen');
+    await back();
+    await pressText('Discard');
+    expect(shownRoute().name).toBe('Note');
+    await second();
+    await press('Create note');
+    expect(screen.queryByText('Name: I1.jpg')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'only this');
+    await back();
+    expect(shownRoute().name).toBe('Note');
+    expect(await notes()).toEqual([]);
+  });
+
+  it('keeps its recording when a later visit to the recorder records nothing', async () => {
+    await second();
+    await press('Create note');
+    await action('Recode Audio');
+    await press('Start recording');
+    await press('Stop recording');
+    const recording = nameShown(/^Name: (R\d+)$/);
+    await action('Recode Audio');
+    await back();
+    expect(shownRoute().name).toBe('NoteScreen');
+    expect(screen.getByText(`Name: ${recording}`)).toBeTruthy();
+    await press('Delete recording');
+    await pressText('YES');
+    expect(screen.queryByText(`Name: ${recording}`)).toBeNull();
+  });
+});
+
+describe('the notes lists', () => {
+  it('shows notes newest first with their first sentence, and deletes one; its reminder stays', async () => {
+    const older = await addNote('Heart');
+    await addNote('Lung', { cardDesc: 'No stop here', cardFlagState: 1 });
+    await sql(SQL.insertNoteReminder, ['Heart', 0, '2026-03-04', 'HH:MM', 2, older.cardID]);
+    await store.makeDirectory('file:///storage/emulated/0/Corvasse/Heart');
+    await startApp();
+    await openSideMenuRoute('Note', { index: 0 });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await second();
+    expect(screen.getAllByText(/^(Heart|Lung)$/).map((t) => t.props.children)).toEqual(['Lung', 'Heart']);
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('No stop here')).toBeTruthy();
+    fireEvent(screen.getAllByLabelText('Open note Heart')[0], 'longPress');
+    await settle();
+    await pressText('Cancel');
+    expect(await notes()).toHaveLength(2);
+    fireEvent(screen.getAllByLabelText('Open note Lung')[0], 'longPress');
+    await settle();
+    await pressText('Delete');
+    expect((await notes()).map((n) => n.cardTitle)).toEqual(['Heart']);
+    expect(screen.queryByText('Lung')).toBeNull();
+    expect(await sql(SQL.allNoteReminders)).toHaveLength(1);
+    await fileWorkDone();
+  });
+
+  it.each([
+    [1, 'Flags'],
+    [5, 'Flags'],
+    [undefined, 'Flags'],
+    [0, 'My Notes'],
+    [2, 'Reminders'],
+  ])('index %p shows the %s page', async (index, title) => {
+    await startApp();
+    await openSideMenuRoute('Note', index === undefined ? {} : { index });
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(title);
+  });
+});
+
+describe('the note viewer', () => {
+  async function openNote(note: StudentCardRow, options = ''): Promise<void> {
+    await startApp();
+    await openSideMenuRoute('MyNoteViewScreen', { myNoteData: note, options, fileData: '', type: '' });
+  }
+
+  it('empties the pending reminders, edits and saves twice with the same lists', async () => {
+    store.place(`${MEDIA_ROOT}/Heart/image/5.jpg`, 'five');
+    const note = await addNote('Heart', { cardImgPath: '5.jpg,6.jpg' });
+    await sql(SQL.addPendingReminder, ['student', note.cardID]);
+    await openNote(note);
+    expect(await sql(SQL.pendingReminders)).toEqual([]);
+    await press('Edit note');
+    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Changed.');
+    await press('Save changes');
+    await press('Edit note');
+    await press('Save changes');
+    expect((await notes())[0]).toMatchObject({ cardDesc: 'Changed.', cardImgPath: '5.jpg,6.jpg', cardAudioPath: 'undefined.3gp' });
+    expect(screen.getByText('update Successfully..!')).toBeTruthy();
+  });
+
+  it('deletes a stored picture, adds one and copies only the new one; a name in the folder is drawn again', async () => {
+    store.place('blob:new', 'new picture');
+    const note = await addNote('Heart', { cardImgPath: '1.jpg,2.jpg,3.jpg' });
+    await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
+    ['1.jpg', '2.jpg', '3.jpg', '4.jpg'].forEach((name) => store.place(`${MEDIA_ROOT}/Heart/image/${name}`, `stored ${name}`));
+    await openNote(note);
+    await press('Edit note');
+    await press('Delete picture 1.jpg');
+    await pressText('YES');
+    const random = jest.spyOn(Math, 'random').mockReturnValueOnce(0.003).mockReturnValueOnce(0.003).mockReturnValue(0.5);
+    picks = [picked('blob:new')];
+    await action('Insert Image');
+    expect(screen.getByText('Name: 4.jpg')).toBeTruthy();
+    await press('Save changes');
+    random.mockRestore();
+    const [row] = await notes();
+    expect(row.cardImgPath).toBe('2.jpg,3.jpg,501.jpg');
+    await files();
+    expect(store.read(`${MEDIA_ROOT}/Heart/image/4.jpg`)).toBe('stored 4.jpg');
+    expect(store.read(`${MEDIA_ROOT}/Heart/image/1.jpg`)).toBe('stored 1.jpg');
+    expect(store.read(`${MEDIA_ROOT}/Heart/image/501.jpg`)).toBe('new picture');
+  });
+
+  it('copies the folder to the new title on a retitle, keeping the old one', async () => {
+    await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
+    store.place(`${MEDIA_ROOT}/Heart/image/5.jpg`, 'five');
+    const note = await addNote('Heart', { cardImgPath: '5.jpg' });
+    await openNote(note);
+    await press('Edit note');
+    fireEvent.changeText(screen.getByPlaceholderText('Title'), '../Heart');
+    await press('Save changes');
+    expect((await notes())[0].cardTitle).toBe('../Heart');
+    expect(await files()).toEqual(['Brindlemoor/..%2FHeart/image/5.jpg', 'Brindlemoor/Heart/image/5.jpg']);
+    await press('Open picture 5.jpg');
+    expect(shownRoute()).toMatchObject({ name: 'ImageScreen', params: expect.objectContaining({ arrays: [`${MEDIA_ROOT}/..%2FHeart/image/5.jpg`] }) });
+  });
+
+  it('takes a recording from the recorder in edit mode and stores it; a visit that records nothing keeps the note', async () => {
+    const note = await addNote('Heart');
+    await openNote(note, 'flag');
+    await press('Edit note');
+    await action('Recode Audio');
+    await back();
+    expect(shownRoute().name).toBe('MyNoteViewScreen');
+    expect(screen.getByDisplayValue('Heart')).toBeTruthy();
+    expect(screen.queryByText(/^Name: R\d+\.3gp$/)).toBeNull();
+    await press('Edit note');
+    await action('Recode Audio');
+    await press('Start recording');
+    await press('Stop recording');
+    const recording = nameShown(/^Name: (R\d+\.3gp)$/);
+    expect(screen.getByLabelText('Save changes')).toBeTruthy();
+    await press('Play recording');
+    expect(played).toEqual([`memory:Brindlemoor/${recording}`]);
+    await press('Save changes');
+    expect((await notes())[0].cardAudioPath).toBe(recording);
+    expect(await files()).toContain(`Brindlemoor/Heart/audio/${recording}`);
+    // The recorder leaves `options` as it was: back to the Flags page the note came from.
+    await back();
+    expect(shownRoute()).toMatchObject({ name: 'Note', params: expect.objectContaining({ index: 1 }) });
+  });
+
+  it('a stack viewer opened by a reminder keeps its note across the picture viewer and the recorder', async () => {
+    await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
+    store.place(`${MEDIA_ROOT}/Heart/image/5.jpg`, 'five');
+    const note = await addNote('Heart', { cardImgPath: '5.jpg' });
+    await addNote('Other');
+    await sql(SQL.addPendingReminder, ['student', note.cardID]);
+    await startApp();
+    expect(stackRoutes()).toEqual(['Loading', 'MyNoteViewScreen']);
+    await press('Edit note');
+    await action('Recode Audio');
+    expect(stackRoutes()).toEqual(['Loading', 'MyNoteViewScreen', 'RecodeScreen']);
+    await press('Start recording');
+    await press('Stop recording');
+    expect(stackRoutes()).toEqual(['Loading', 'MyNoteViewScreen']);
+    expect(screen.getByText(/^Name: R\d+\.3gp$/)).toBeTruthy();
+    await press('Save changes');
+    await press('Open picture 5.jpg');
+    expect(shownRoute()).toMatchObject({ name: 'ImageScreen', insideSideMenu: true });
+    await back();
+    expect(shownRoute()).toMatchObject({ name: 'MyNoteViewScreen', insideSideMenu: true });
+    expect(screen.getAllByDisplayValue('Heart').length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/^Name: R\d+\.3gp$/).length).toBeGreaterThan(0);
+    await back();
+    expect(shownRoute()).toMatchObject({ name: 'Note', params: expect.objectContaining({ index: 0 }) });
+  });
+
+  it('opens the notes list when shown without a note', async () => {
+    await startApp();
+    await openSideMenuRoute('MyNoteViewScreen', {});
+    expect(shownRoute()).toMatchObject({ name: 'Note', params: expect.objectContaining({ index: 0 }) });
+  });
+
+  it('creates the placeholder reminder on the bell and opens the reminder editor with the note', async () => {
+    const note = await addNote('Heart');
+    await openNote(note);
+    await press('Set reminder');
+    expect(await sql(SQL.reminderOfNote, [note.cardID])).toMatchObject([{ reminderTitle: 'Heart', reminderName: 0, reminderTime: 'HH:MM', reminderFrequence: 2 }]);
+    expect((await notes())[0].cardReminderState).toBe(1);
+    expect(shownRoute()).toMatchObject({ name: 'SetMyNoteReminderScreen', params: expect.objectContaining({ cardID: note.cardID }) });
+  });
+});
