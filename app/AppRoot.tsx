@@ -37,7 +37,7 @@ function defaultBack(): void {
   const top = stack.routes[stack.index];
   const drawer = top?.name === 'DrawerNavigator' ? top.state : undefined;
   if (drawer?.key && drawer.index !== undefined && drawer.routes[drawer.index]?.name !== 'HomeScreen') {
-    navigationRef.dispatch({ ...CommonActions.navigate({ name: 'HomeScreen' }), target: drawer.key });
+    navigationRef.dispatch({ ...CommonActions.navigate('HomeScreen'), target: drawer.key });
     return;
   }
   if (stack.index > 1) {

@@ -45,7 +45,7 @@ export function navigateByName(navigation: Navigator, insideSideMenu: boolean, n
   switch (target.kind) {
     case 'sideMenu':
       visits += 1;
-      navigation.dispatch(CommonActions.navigate({ name, params: { ...params, [VISIT]: visits }, merge: true }));
+      navigation.dispatch(CommonActions.navigate(name, { ...params, [VISIT]: visits }, { merge: true }));
       return;
     case 'stackReturn':
       stackNav.dispatch(StackActions.popTo(name, params, { merge: true }));

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Every benchmark, in one run each; figures are ratios or overheads over the prescribed waits.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+status=0
+for bench in bench/startup.ts bench/deck.ts bench/login.ts; do
+  [ -f "$bench" ] || continue
+  printf '\n== %s\n' "$bench"
+  npx tsx "$bench" 2>&1 | grep -v -e FSTDEP -e 'trace-warnings' || status=1
+done
+exit $status
