@@ -215,7 +215,7 @@ export const endocrinology: CategoryCards = {
       body: {
         kind: 'facts',
         facts: [
-          'Commonest secondary cause of hypertension',
+          'Commonest endocrine cause of hypertension',
           'High BP, with low K in only some',
           "Bilateral adrenal hyperplasia commonest; adenoma (Conn's)",
           'Screen: aldosterone high, renin low (high ratio)',

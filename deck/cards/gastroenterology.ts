@@ -40,7 +40,7 @@ export const gastroenterology: CategoryCards = {
     {
       key: 'Slide50',
       code: 'GI3',
-      title: 'Peptic ulcer and H. pylori',
+      title: 'Peptic ulcer disease and H. pylori',
       body: {
         kind: 'facts',
         facts: [

@@ -147,7 +147,7 @@ export const haematology: CategoryCards = {
           'ITP in children follows a virus and settles; adults: steroids, IVIG',
           'TTP: fever, confusion, renal injury, haemolysis; plasma exchange',
           'HIT: 5–10 days into heparin, thrombosis; stop all heparin',
-          'Check a clumping artefact on the film',
+          'Rule out platelet clumping on the blood film',
           'Below 10 × 10⁹/L: spontaneous bleeding risk',
         ],
       },
