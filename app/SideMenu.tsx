@@ -1,7 +1,102 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { View } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { keyValue } from '../platform/keyValue';
+import { openAddress } from '../platform/links';
+import { navigateByName } from './navigation/AppNavigation';
+import type { Params } from './navigation/resolve';
+import { PersistedKeys } from './persistedKeys';
+import { settings } from './settings';
 import { BRAND } from './theme';
 
-export function SideMenu(_props: DrawerContentComponentProps) {
-  return <View style={{ flex: 1, backgroundColor: BRAND }} />;
+type MenuNavigation = DrawerContentComponentProps['navigation'];
+
+/** An entry's entrance: after 250 ms × `index`, it fades in over 500 ms and slides 100 points in over 400 ms. */
+export function MenuEntryAnimation({
+  index = 0,
+  style,
+  children,
+}: {
+  index?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [shift] = useState(() => new Animated.Value(-100));
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }),
+        Animated.timing(shift, { toValue: 0, duration: 400, useNativeDriver: false }),
+      ]).start();
+    }, 250 * index);
+    return () => clearTimeout(timer);
+  }, [index, opacity, shift]);
+  return <Animated.View style={[style, { opacity, transform: [{ translateX: shift }] }]}>{children}</Animated.View>;
 }
+
+type Entry = {
+  index: number;
+  text: string;
+  icon: 'home-outline' | 'note-multiple-outline' | 'alarm' | 'help-circle-outline' | 'star-circle-outline';
+  route?: { name: string; params?: Params };
+};
+
+const ENTRIES: Entry[] = [
+  { index: 1, text: 'Home', icon: 'home-outline', route: { name: 'HomeScreen' } },
+  { index: 2, text: 'My Notes', icon: 'note-multiple-outline', route: { name: 'Note', params: { index: 0 } } },
+  { index: 3, text: 'Reminders', icon: 'alarm', route: { name: 'ReminderScreen', params: { screen: '' } } },
+  { index: 4, text: 'Help', icon: 'help-circle-outline', route: { name: 'HelpScreen' } },
+  { index: 0, text: 'Rate Us', icon: 'star-circle-outline' },
+];
+
+/** Signing out: forget the signed-in marker (a failure is ignored) and show the sign-in screen. No entry offers it. */
+export async function signOut(navigation: MenuNavigation): Promise<void> {
+  try {
+    await keyValue.remove(PersistedKeys.logged);
+  } catch {
+    // The marker is read by no screen; signing in again rewrites it.
+  }
+  navigateByName(navigation, true, 'SignIn');
+}
+
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const press = (entry: Entry) => {
+    if (!entry.route) {
+      // The menu stays open, whether or not the store page could be opened.
+      void openAddress(settings.storePage);
+      return;
+    }
+    navigation.dispatch(DrawerActions.closeDrawer());
+    navigateByName(navigation, true, entry.route.name, entry.route.params);
+  };
+  return (
+    <View style={styles.panel}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Image source={require('../src/assests/logo.png')} style={styles.logo} accessibilityLabel="Tamsora logo" testID="SideMenuLogo" />
+        <Text style={styles.title}> Tamsora </Text>
+        <View style={styles.divider} />
+        {ENTRIES.map((entry) => (
+          <MenuEntryAnimation key={entry.text} index={entry.index}>
+            <Pressable accessibilityRole="button" style={styles.entry} onPress={() => press(entry)}>
+              <MaterialCommunityIcons name={entry.icon} size={25} color="white" />
+              <Text style={styles.entryText}>{entry.text}</Text>
+            </Pressable>
+          </MenuEntryAnimation>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: BRAND },
+  column: { margin: 10, marginTop: 50 },
+  logo: { width: 100, height: 100, marginLeft: '31%' },
+  title: { color: 'white', fontSize: 27, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: 'white' },
+  entry: { flexDirection: 'row', alignItems: 'center', padding: 20 },
+  entryText: { color: 'white', fontSize: 20, marginLeft: 16 },
+});

@@ -1,0 +1,86 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { freshDatabase } from '../db/testing';
+import { pressBackKey } from '../platform/backKey';
+import * as backKeyHost from '../platform/backKeyHost';
+import { navigationRef } from './AppRoot';
+import { pageOfIndex1, titleColor } from './HomeScreen';
+import { VISIT } from './navigation/AppNavigation';
+import { settle, startApp } from './testing';
+
+const exit = jest.spyOn(backKeyHost, 'exitApp').mockImplementation(() => undefined);
+
+const TAB_NAMES = ['Random', 'Categories', 'Flags'];
+
+function shownTabName(): string {
+  const tabs = screen.getAllByRole('tab');
+  return TAB_NAMES[tabs.findIndex((tab) => tab.props.accessibilityState?.selected)] ?? 'none';
+}
+
+/** Shows a side-menu route as a navigate request from inside the side menu does. */
+async function showSideMenuRoute(name: string, params: Record<string, unknown>): Promise<void> {
+  const stack = navigationRef.getRootState()?.routes[0]?.state;
+  const drawerKey = stack?.routes[stack.index ?? 0]?.state?.key;
+  await act(async () => {
+    navigationRef.dispatch({
+      ...CommonActions.navigate({ name, params: { ...params, [VISIT]: Math.random() }, merge: true }),
+      target: drawerKey,
+    });
+  });
+  await settle();
+}
+
+describe('home tabs', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    freshDatabase();
+    exit.mockClear();
+  });
+
+
+  it.each([
+    [undefined, 0],
+    ['', 0],
+    [1, 1],
+    ['1', 1],
+    [2, 2],
+    [5, 2],
+    [0, 2],
+  ])('index1 %p shows page %i', (index1, page) => {
+    expect(pageOfIndex1(index1)).toBe(page);
+  });
+
+  it('colours the title in view cyan and blends the two titles alike halfway through a swipe', () => {
+    const p = new Animated.Value(0);
+    const colours = () => [0, 1, 2].map((own) => (titleColor(p, own) as unknown as { __getValue(): string }).__getValue());
+    expect(colours()).toEqual(['rgba(0, 255, 255, 1)', 'rgba(255, 255, 255, 1)', 'rgba(255, 255, 255, 1)']);
+    p.setValue(0.5);
+    const [random, categories, flags] = colours();
+    expect(random).toBe(categories);
+    expect(random).toBe('rgba(128, 255, 255, 1)');
+    expect(flags).toBe('rgba(255, 255, 255, 1)');
+    p.setValue(2);
+    expect(colours()[2]).toBe('rgba(0, 255, 255, 1)');
+  });
+
+  it('opens on Random after start-up with all three pages built, and the back key exits', async () => {
+    await startApp();
+    expect(shownTabName()).toBe('Random');
+    // The categories page has loaded though it is not in view.
+    expect(screen.queryAllByLabelText('Cardiology', { includeHiddenElements: true }).length).toBe(1);
+    expect(pressBackKey()).toBe(true);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the page index1 names each time it is shown, and a tapped title shows its page', async () => {
+    await startApp();
+    await showSideMenuRoute('HomeScreen', { index1: 1 });
+    expect(shownTabName()).toBe('Categories');
+    await showSideMenuRoute('HomeScreen', { index1: 5 });
+    expect(shownTabName()).toBe('Flags');
+    fireEvent.press(screen.getByText('Random'));
+    await settle();
+    expect(shownTabName()).toBe('Random');
+  });
+});

@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { cardImage } from '../cards/CardImages';
+import { separateData } from '../cards/separateData';
+import type { AdminCardRow } from '../db/rows';
+import { CardGrid } from './CardGrid';
+
+const card = (n: number, htmlName: string): AdminCardRow => ({
+  adminCardID: 10 + n,
+  catID: 2,
+  orderID: n,
+  adminTopic: `DM${n}`,
+  htmlName,
+  views: n % 2,
+  flagState: 1,
+  reminderState: 0,
+});
+
+describe('CardGrid', () => {
+  it('draws each card by its picture key, an unknown key as an empty tile that still reports its press', () => {
+    const cards = [card(1, 'Slide122'), card(2, 'Slide123'), card(3, 'Slide4'), card(4, 'Slide5'), card(5, 'Slide54')];
+    const onPress = jest.fn();
+    render(<CardGrid item={separateData(cards)} onPress={onPress} />);
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(pictures).toEqual([cardImage('Slide122'), cardImage('Slide122'), cardImage('Slide4'), cardImage('Slide5'), undefined]);
+    fireEvent.press(screen.getByLabelText('Open card DM5'));
+    expect(onPress).toHaveBeenCalledWith(4, 15, 'DM5', 0, 1, 1);
+  });
+});

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { cardImage } from '../cards/CardImages';
+import type { AdminCardRow } from '../db/rows';
+
+export type CardPress = (
+  cardIndex: number,
+  adminCardID: number,
+  adminTopic: string,
+  reminderState: number,
+  views: number,
+  flagState: number,
+) => void;
+
+export interface CardGridProps {
+  /** The cards as `separateData` grouped them, one or two to a row. */
+  item: AdminCardRow[][];
+  onPress: CardPress;
+}
+
+/** The two-column grid of card pictures; a press reports the card's six values. */
+export function CardGrid({ item, onPress }: CardGridProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="CardGrid">
+      {item.map((row, r) => (
+        <View key={r} style={[styles.band, { height: height / 2.3 }]}>
+          {row.map((card) => (
+            <Pressable
+              key={card.adminCardID}
+              accessibilityRole="button"
+              accessibilityLabel={`Open card ${card.adminTopic}`}
+              style={styles.tile}
+              onPress={() =>
+                onPress(card.cardIndex ?? 0, card.adminCardID, card.adminTopic, card.reminderState, card.views, card.flagState)
+              }
+            >
+              <Image
+                source={cardImage(card.htmlName)}
+                contentFit="contain"
+                style={{ width: '90%', height: height / 3 }}
+                accessibilityIgnoresInvertColors
+              />
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
+  tile: {
+    width: '48%',
+    height: '100%',
+    backgroundColor: 'white',
+    borderRadius: 15,
+    borderWidth: 1,
+    borderBottomWidth: 3,
+    borderColor: '#ddd',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+});
