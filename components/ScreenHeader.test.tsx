@@ -49,7 +49,7 @@ describe('ScreenHeader', () => {
   it('shows the menu control on a stack route, where pressing it does nothing', () => {
     onStack(() => <ScreenHeader title="Update Notes" />);
     fireEvent.press(screen.getByLabelText('Open menu'));
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['MyNoteViewScreen']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['MyNoteViewScreen']);
   });
 
   it('draws a title element unchanged and no control for a button other than "menu"', () => {
