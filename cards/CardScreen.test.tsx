@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SharedAppState } from '../app/SharedAppState';
+import { settle, shownRoute, startApp } from '../app/testing';
+import { pressBackKey } from '../platform/backKey';
+import { freshDatabase } from '../db/testing';
+
+async function openCategory(title: string): Promise<void> {
+  await startApp();
+  fireEvent.press(screen.getByText('Categories'));
+  await settle();
+  fireEvent.press(screen.getByLabelText(title));
+  await settle();
+}
+
+const shownCodes = () => screen.queryAllByLabelText(/^Open card /).map((tile) => String(tile.props.accessibilityLabel).slice(10));
+
+describe('category card screen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    freshDatabase();
+  });
+
+  it('waits a second, then shows the category cards by orderID, two to a row', async () => {
+    await openCategory('Nephrology');
+    expect(screen.getByText('Nephrology')).toBeTruthy();
+    expect(shownCodes()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(999));
+    await settle();
+    expect(shownCodes()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(shownCodes()).toEqual(Array.from({ length: 14 }, (_, i) => `NE${i + 1}`));
+  });
+
+  it('opens the pressed card with the whole category and remembers it', async () => {
+    await openCategory('Cardiology');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Open card CV3'));
+    await settle();
+    const { name, params } = shownRoute();
+    expect(name).toBe('CardViewScreen');
+    expect(params).toMatchObject({ cardID: 3, title: 'CV3', reminder: 0, views: 0, flagState: 0, catID: 1, index: 2, array: '', flagarray: '', catTitle: 'Cardiology' });
+    const list = params.cardArray as { adminTopic: string }[];
+    expect(list).toHaveLength(18);
+    expect(SharedAppState).toMatchObject({ cat: 1, nindex: 2, id: 3, title: 'CV3', reminderState: 0, view: 0, flagState: 0, title1: 'Cardiology' });
+    expect(SharedAppState.arr).toBe(list);
+  });
+
+  it('the back key returns to the home tabs on Categories', async () => {
+    await openCategory('Cardiology');
+    await act(async () => {
+      pressBackKey();
+    });
+    await settle();
+    expect(shownRoute()).toMatchObject({ name: 'HomeScreen' });
+    expect(shownRoute().params).toMatchObject({ index1: 1 });
+  });
+});
