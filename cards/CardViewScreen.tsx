@@ -1,5 +1,41 @@
-import { EmptyPage } from '../components/EmptyPage';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppNavigation } from '../app/navigation/AppNavigation';
+import { SharedAppState } from '../app/SharedAppState';
+import { useBackKey } from '../app/useScreen';
+import { LoadingDots } from '../components/LoadingDots';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { positionOfCode } from './cardActions';
+import { CardPager } from './CardPager';
+import { viewerLists, viewerTitle } from './viewerLists';
 
 export function CardViewScreen() {
-  return <EmptyPage />;
+  const navigation = useAppNavigation();
+  const [lists] = useState(() => viewerLists(navigation.params()));
+  const [start] = useState(() => Math.max(0, positionOfCode(SharedAppState.arr || [], SharedAppState.title)));
+  const [built, setBuilt] = useState(false);
+
+  useBackKey(() => {
+    if (lists.kind === 'random') navigation.navigate('HomeScreen', { index1: '' });
+    else if (lists.kind === 'flag') navigation.navigate('HomeScreen', { index1: 2 });
+    else navigation.navigate('CardScreen', { catID: SharedAppState.catID, title: SharedAppState.CatTitle });
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => setBuilt(true), 1000);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="CardViewScreen">
+      <ScreenHeader title={viewerTitle(navigation.getParam('catID'))} />
+      {!built ? (
+        <LoadingDots />
+      ) : lists.cards ? (
+        <CardPager pictures={lists.pictures} cards={lists.cards} kind={lists.kind} start={start} navigation={navigation} />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });

@@ -116,3 +116,18 @@ export async function pressBell(
   SharedAppState.ReminderBackType = backType;
   navigate('SetReminderScreen', editor);
 }
+
+export type ViewerKind = 'Card' | 'random' | 'flag';
+
+/** The viewer's pictures, rows and kind, for the landscape viewer. */
+export function rememberViewerLists(pictures: (number | undefined)[], cards: AdminCardRow[], kind: ViewerKind): void {
+  SharedAppState.items = pictures;
+  SharedAppState.Array = cards;
+  SharedAppState.Screen = kind;
+}
+
+/** The rotate control: the landscape viewer starts at the card shown. */
+export function openLandscape(navigation: { navigate: Navigate }, cards: AdminCardRow[], position: number): void {
+  SharedAppState.indexNew = position;
+  navigation.navigate('RotatecardScreen', { items: cards, index: position });
+}
