@@ -1,6 +1,67 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../app/navigation/AppNavigation';
+import { SharedAppState } from '../app/SharedAppState';
+import { CardGrid } from '../components/CardGrid';
+import { LoadingDots } from '../components/LoadingDots';
+import { db } from '../db/database';
+import { rowsOf, type AdminCardRow } from '../db/rows';
+import { SQL } from '../db/statements';
+import { deal } from './deal';
+import { openRandomCard, pressedCard } from './openCard';
+import { separateData } from './separateData';
 
-export function RandomTab(_props: { navigation: AppNavigation }) {
-  return <View style={{ flex: 1, backgroundColor: 'white' }} />;
+/** Deals four cards and the deck; the deck stays in the shared state for the viewers. */
+function getCards(onDealt: (rows: AdminCardRow[][]) => void): void {
+  void db.executeSql(SQL.randomSample, [], (sampleResult) => {
+    const sample = rowsOf<AdminCardRow>(sampleResult);
+    void db.executeSql(SQL.randomDeck, [], (deckResult) => {
+      const dealt = deal(sample, rowsOf<AdminCardRow>(deckResult));
+      SharedAppState.imgArray = dealt.deck;
+      onDealt(separateData(dealt.sample));
+    });
+  });
 }
+
+/** The "Random" page: four cards dealt afresh each time the home tabs are built. */
+export function RandomTab({ navigation }: { navigation: AppNavigation }) {
+  const [status, setStatus] = useState(false);
+  const [data, setData] = useState<AdminCardRow[][] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      setStatus(true);
+      getCards((rows) => {
+        if (live) setData(rows);
+      });
+    }, 1000);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  if (!status) {
+    return (
+      <View style={styles.page}>
+        <LoadingDots />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="RandomTab">
+      {data ? (
+        <CardGrid
+          item={data}
+          onPress={(...values) => openRandomCard(navigation, SharedAppState.imgArray, pressedCard(...values))}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 8, paddingBottom: 60 },
+});
