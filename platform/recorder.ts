@@ -66,7 +66,10 @@ export const AudioRecorder = {
       try {
         await recording.started;
         const sound = await backend.stop();
-        if (sound) await files().writeBytes(`${MEDIA_ROOT}/${recording.name}.3gp`, sound);
+        if (!sound) return;
+        // The start-up makes the media root only with the storage grant; a recording needs it regardless.
+        await files().makeDirectory(MEDIA_ROOT);
+        await files().writeBytes(`${MEDIA_ROOT}/${recording.name}.3gp`, sound);
       } catch {
         // Reported to nobody: the note screens find no playable file.
       }
