@@ -1,0 +1,167 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { closeBrowser, newPhone, openApp, pressBack } from './harness';
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An 8×8 red-and-white chequered PNG written here, so the test owns its fixture. */
+function pictureFile(): string {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(8, 0);
+  header.writeUInt32BE(8, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  const rows = Array.from({ length: 8 }, (_, y) =>
+    Buffer.from([0, ...Array.from({ length: 8 }, (_, x) => ((x + y) % 2 === 0 ? [255, 0, 0] : [255, 255, 255])).flat()]),
+  );
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-pic-')), 'heart.png');
+  fs.writeFileSync(file, png);
+  return file;
+}
+
+/** Keeps every audio element the app plays, so the test can see the sound advance. */
+const SOUND_PROBE = `
+  window.__sounds = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    window.__sounds.push(this);
+    return play.call(this);
+  };
+`;
+
+/** Page code as strings: the test's transpiled helpers (for await and the like) do not exist there. */
+const STORED_SIZES = `(async () => {
+  const found = {};
+  async function walk(folder, at) {
+    for await (const handle of folder.values()) {
+      const where = at + '/' + handle.name;
+      if (handle.kind === 'directory') await walk(handle, where);
+      else found[where] = (await handle.getFile()).size;
+    }
+  }
+  await walk(await navigator.storage.getDirectory(), '');
+  return found;
+})()`;
+
+/** The files of a note's folder with their sizes, once there are `count` of them (or after 10 s). */
+async function filesIn(page: Page, title: string, count: number): Promise<Record<string, number>> {
+  const folder = `/Brindlemoor/${title}/`;
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const sizes = (await page.evaluate(STORED_SIZES)) as Record<string, number>;
+    const inside = Object.fromEntries(
+      Object.entries(sizes)
+        .filter(([where]) => where.startsWith(folder))
+        .map(([where, size]) => [where.slice(folder.length), size]),
+    );
+    if (Object.keys(inside).length >= count || Date.now() > deadline) return inside;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function tap(page: Page, label: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).first().click();
+}
+
+async function addMedia(page: Page, item: string): Promise<void> {
+  await tap(page, 'Add media');
+  await page.getByText(item, { exact: true }).click();
+}
+
+/** The picture viewer shows the decoded picture, read from storage. */
+async function pictureShown(page: Page): Promise<void> {
+  await page.getByTestId('ImageScreen').waitFor();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="ImageScreen"] img')).some(
+      (img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth === 8,
+    ),
+  );
+}
+
+/** Play turns into Stop once the recording can play, and the sound really runs. */
+async function recordingPlays(page: Page): Promise<void> {
+  await tap(page, 'Play recording');
+  await page.getByLabel('Stop recording', { exact: true }).waitFor();
+  await page.waitForFunction(() =>
+    (window as unknown as { __sounds: HTMLAudioElement[] }).__sounds.some((audio) => !audio.paused && audio.currentTime > 0.2),
+  );
+  await tap(page, 'Stop recording');
+  await page.getByLabel('Play recording', { exact: true }).waitFor();
+}
+
+afterAll(closeBrowser);
+
+it('keeps a note with a picture and a recording across a retitle and a reload', async () => {
+  const { context, page } = await newPhone({ permissions: ['microphone'] });
+  await context.addInitScript({ content: SOUND_PROBE });
+  await openApp(page);
+  await tap(page, 'Open menu');
+  await page.getByText('My Notes', { exact: true }).first().click();
+  await tap(page, 'Create note');
+
+  await tap(page, 'Choose category');
+  await page.getByText('Cardiology', { exact: true }).click();
+  await page.getByPlaceholder('Title').fill('Heart');
+  await page.getByPlaceholder('Description').fill('Four chambers. Two valves each side.');
+  const chooser = page.waitForEvent('filechooser');
+  await addMedia(page, 'Insert Image');
+  await (await chooser).setFiles(pictureFile());
+  await page.getByText('Name: I1.jpg').waitFor();
+
+  await addMedia(page, 'Recode Audio');
+  await tap(page, 'Start recording');
+  await page.waitForTimeout(1500);
+  await tap(page, 'Stop recording');
+  await page.getByText(/^Name: R\d+$/).waitFor();
+  await tap(page, 'Save note');
+
+  await page.getByText('Four chambers').waitFor();
+  await tap(page, 'Open note Heart');
+  await page.getByText(/^Name: R\d+\.3gp$/).waitFor();
+  await page.getByText(/^Name: \d+\.jpg$/).click();
+  await pictureShown(page);
+  await pressBack(page);
+  await page.getByTestId('MyNoteViewScreen').waitFor();
+  await recordingPlays(page);
+
+  await tap(page, 'Edit note');
+  await page.getByPlaceholder('Title').fill('Heart valves');
+  await tap(page, 'Save changes');
+  await page.getByLabel('Edit note', { exact: true }).waitFor();
+  // The retitled folder is copied after the row is saved; a reload before that would find no media.
+  await filesIn(page, 'Heart valves', 3);
+
+  await page.reload();
+  await page.getByTestId('HomeScreen').waitFor({ timeout: 20000 });
+  await tap(page, 'Open menu');
+  await page.getByText('My Notes', { exact: true }).first().click();
+  await page.getByText('Four chambers').waitFor();
+  await tap(page, 'Open note Heart valves');
+  await page.getByTestId('MyNoteViewScreen').waitFor();
+  expect(await page.getByPlaceholder('Title').inputValue()).toBe('Heart valves');
+  expect(await page.getByPlaceholder('Description').inputValue()).toBe('Four chambers. Two valves each side.');
+  await page.getByText(/^Name: R\d+\.3gp$/).waitFor();
+  await recordingPlays(page);
+  await page.getByText(/^Name: \d+\.jpg$/).click();
+  await pictureShown(page);
+
+  const stored = await filesIn(page, 'Heart valves', 3);
+  expect(Object.keys(stored).map((p) => p.replace(/\/(R?)\d+\./, '/$1N.')).sort()).toEqual(['audio/RN.3gp', 'image/N.jpg', 'test.txt']);
+  expect(Object.values(stored).every((size) => size > 0)).toBe(true);
+  await context.close();
+});
