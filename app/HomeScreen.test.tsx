@@ -15,7 +15,7 @@ const TAB_NAMES = ['Random', 'Categories', 'Flags'];
 
 function shownTabName(): string {
   const tabs = screen.getAllByRole('tab');
-  return TAB_NAMES[tabs.findIndex((tab) => tab.props.accessibilityState?.selected)] ?? 'none';
+  return TAB_NAMES[tabs.indexOf(screen.getByRole('tab', { selected: true }))] ?? 'none';
 }
 
 /** Shows a side-menu route as a navigate request from inside the side menu does. */

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { scheduleOnRN } from 'react-native-worklets';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { CategoryList } from '../cards/CategoryList';
 import { FlaggedTab } from '../cards/FlaggedTab';
@@ -41,7 +43,7 @@ function TabBar({ position, navigationState, jumpTo }: TabBarProps) {
         <Pressable
           key={page.key}
           accessibilityRole="tab"
-          accessibilityState={{ selected: navigationState.index === i }}
+          aria-selected={navigationState.index === i}
           style={styles.tab}
           onPress={() => jumpTo(page.key)}
         >
@@ -70,11 +72,22 @@ export function HomeScreen() {
     }
   };
 
+  // On the web the pages follow a touch swipe through the gesture handler, which sees real touches.
+  const swipe = Gesture.Pan()
+    .enabled(Platform.OS === 'web')
+    .activeOffsetX([-15, 15])
+    .failOffsetY([-15, 15])
+    .onEnd((e) => {
+      if (Math.abs(e.translationX) < width * 0.2 && Math.abs(e.velocityX) < 500) return;
+      scheduleOnRN(setIndex, Math.max(0, Math.min(PAGES.length - 1, index + (e.translationX < 0 ? 1 : -1))));
+    });
+
   return (
     <View style={styles.screen} testID="HomeScreen">
       <ScreenHeader title="Tamsora" />
-      <View style={styles.fill} ref={surface}>
-        <TabView
+      <GestureDetector gesture={swipe}>
+        <View style={styles.fill} ref={surface} collapsable={false}>
+          <TabView
           navigationState={{ index, routes: PAGES }}
           renderScene={renderScene}
           renderTabBar={(props) => <TabBar {...props} />}
@@ -82,8 +95,10 @@ export function HomeScreen() {
           lazy={false}
           lazyPreloadDistance={2}
           initialLayout={{ width }}
-        />
-      </View>
+          swipeEnabled={Platform.OS !== 'web'}
+          />
+        </View>
+      </GestureDetector>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { freshDatabase, sql } from '../db/testing';
 import { seenShare } from './CategoryRow';
 
 const pieOf = (title: string) =>
-  screen.getByLabelText(title, { includeHiddenElements: true }).props.accessibilityValue.now as number;
+  screen.getByLabelText(title, { includeHiddenElements: true }).props['aria-valuenow'] as number;
 
 describe('category list', () => {
   beforeEach(() => {

@@ -42,7 +42,9 @@ export function CategoryRow({ item, onPress }: CategoryRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       onPress={onPress}
       style={styles.card}
       testID={`CategoryRow-${item.catID}`}
