@@ -3,11 +3,10 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { keyValue } from '../platform/keyValue';
+import { signOut } from '../account/signOut';
 import { openAddress } from '../platform/links';
 import { navigateByName } from './navigation/AppNavigation';
 import type { Params } from './navigation/resolve';
-import { PersistedKeys } from './persistedKeys';
 import { settings } from './settings';
 import { BRAND } from './theme';
 
@@ -52,14 +51,9 @@ const ENTRIES: Entry[] = [
   { index: 0, text: 'Rate Us', icon: 'star-circle-outline' },
 ];
 
-/** Signing out: forget the signed-in marker (a failure is ignored) and show the sign-in screen. No entry offers it. */
-export async function signOut(navigation: MenuNavigation): Promise<void> {
-  try {
-    await keyValue.remove(PersistedKeys.logged);
-  } catch {
-    // The marker is read by no screen; signing in again rewrites it.
-  }
-  navigateByName(navigation, true, 'SignIn');
+/** Signing out, which no entry offers: the menu's way to the account's sign-out. */
+export function signOutFromMenu(navigation: MenuNavigation): Promise<void> {
+  return signOut({ navigate: (name) => navigateByName(navigation, true, name) });
 }
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {

@@ -1,23 +1,10 @@
 import type { Params } from '../app/navigation/resolve';
+import { CATEGORY_NAMES } from '../app/categories';
 import { SharedAppState } from '../app/SharedAppState';
 import { startDate } from '../app/startDate';
 import { db } from '../db/database';
 import { rowsOf, type AdminCardRow, type CategoryRow } from '../db/rows';
 import { SQL } from '../db/statements';
-
-/** The names the viewers show for `catID` 1 to 10. */
-export const CATEGORY_NAMES = [
-  'Cardiology',
-  'Dermatology',
-  'Endocrinology',
-  'Gastroenterology',
-  'Haematology',
-  'Miscellaneous',
-  'Nephrology',
-  'Neurology',
-  'Respiratory',
-  'Rheumatology',
-] as const;
 
 /** What the bar of controls above an enlarged card shows, for the card at `index`. */
 export interface ActionBarState {

@@ -1,20 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useState } from 'react';
-
-/** The ten categories a note can be given, in the order of the category list. */
-export const NOTE_CATEGORIES = [
-  'Cardiology',
-  'Dermatology',
-  'Endocrinology',
-  'Gastroenterology',
-  'Haematology',
-  'Miscellaneous',
-  'Nephrology',
-  'Neurology',
-  'Respiratory',
-  'Rheumatology',
-] as const;
+import { CATEGORY_NAMES } from '../app/categories';
 
 /** A field showing the chosen category; a tap opens the list over a dimmed page, a tap outside closes it. */
 export function CategoryPicker({ value, onChange }: { value: string | null; onChange: (name: string) => void }) {
@@ -27,7 +14,7 @@ export function CategoryPicker({ value, onChange }: { value: string | null; onCh
       <Portal>
         <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.list}>
           <ScrollView>
-            {NOTE_CATEGORIES.map((name) => (
+            {CATEGORY_NAMES.map((name) => (
               <Pressable
                 key={name}
                 accessibilityRole="button"
