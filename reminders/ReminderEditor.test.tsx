@@ -112,6 +112,30 @@ describe('card reminder editor', () => {
     expect(shownRoute().name).toBe('ReminderScreen');
   });
 
+  it('stores a picked hour 24 as midnight and gives the alarm hour 0', async () => {
+    await cardPlaceholder(12, 'CV6', today);
+    await openEditor(12);
+    await passTime(1000);
+    await pickTime(24, 30);
+    expect(screen.getByText('00:30:00')).toBeTruthy();
+    await choose('Daily');
+    expect((await adminRow(12)).adminReminderTime).toBe('00:30:00');
+    expect(service.calls.at(-1)).toMatchObject({ call: 'setAlarm', setting: { hour: 0, minute: 30 } });
+  });
+
+  it('refuses a picked time no clock shows, keeping the picker open and nothing stored', async () => {
+    await cardPlaceholder(12, 'CV6', today);
+    await openEditor(12);
+    await passTime(1000);
+    await pickTime(0.5, 70);
+    expect(screen.getByText('please select time..!')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(innerOf(TimePickerModal)).props.visible).toBe(true);
+    expect(screen.getByText('HH:MM')).toBeTruthy();
+    await choose('Daily');
+    expect((await adminRow(12)).adminReminderTime).toBe('HH:MM');
+    expect(service.calls).toEqual([]);
+  });
+
   it('cancels the alarm the reminder held before setting the new one, under a number no reminder holds', async () => {
     await cardPlaceholder(12, 'CV6', today, 1);
     await cardPlaceholder(13, 'CV7', today, 3);

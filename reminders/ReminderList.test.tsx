@@ -80,6 +80,15 @@ describe('card reminder list', () => {
     expect(service.calls).toEqual([]);
   });
 
+  it('stores hour 24 from the 12-hour picker as midnight', async () => {
+    await cardPlaceholder(12, 'CV6', today);
+    await openSideMenuRoute('ReminderScreen');
+    await pickTime(0, 24, 5);
+    await chooseOn(0, 'Daily');
+    expect((await sql<{ adminReminderTime: string }>(SQL.adminReminderOfCard, [12]))[0].adminReminderTime).toBe('00:05:00');
+    expect(service.calls.at(-1)).toMatchObject({ call: 'setAlarm', setting: { hour: 0, minute: 5 } });
+  });
+
   it('a change stays in place, shows when it rings, and "Off" right after cancels the number just stored', async () => {
     await cardPlaceholder(12, 'CV6', today, 55);
     await openSideMenuRoute('ReminderScreen');

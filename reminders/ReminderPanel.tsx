@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, SegmentedButtons } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 import { BRAND } from '../app/theme';
-import { dateText, FREQUENCY_OPTIONS, parseDate, storedOption, timeText, type FrequencyCode } from './reminderRules';
+import { showBanner } from '../components/banner';
+import { dateText, FREQUENCY_OPTIONS, parseDate, pickedTime, storedOption, type FrequencyCode } from './reminderRules';
 
 // The Canadian English calendar writes dates as "YYYY-MM-DD", the form reminders keep.
 const LOCALE = 'en-CA';
@@ -42,7 +43,7 @@ export function DateField({ value, onPick }: { value: string; onPick(date: strin
   );
 }
 
-/** The time picker of a reminder; answers with the stored form "HH:MM:SS". */
+/** The time picker of a reminder; answers with the stored form "HH:MM:SS", only ever a real time. */
 export function TimePicker({
   visible,
   use24HourClock,
@@ -60,7 +61,12 @@ export function TimePicker({
       locale={LOCALE}
       use24HourClock={use24HourClock}
       onDismiss={onDismiss}
-      onConfirm={({ hours, minutes }) => onPick(timeText(hours, minutes))}
+      onConfirm={({ hours, minutes }) => {
+        const time = pickedTime(hours, minutes);
+        // Refused: the picker stays open for the student to put it right.
+        if (time === undefined) showBanner('please select time..!', 'success');
+        else onPick(time);
+      }}
     />
   );
 }

@@ -3,6 +3,7 @@ import {
   DAY,
   drawAlarmNumber,
   parseDate,
+  pickedTime,
   planFrequency,
   storedOption,
   timeText,
@@ -66,6 +67,25 @@ describe('selector and time texts', () => {
   it('writes times with two digits each', () => {
     expect(timeText(7, 30)).toBe('07:30:00');
     expect(timeText(23, 5, 9)).toBe('23:05:09');
+  });
+});
+
+describe('the time picker\'s answer', () => {
+  it.each([
+    ['a morning time', 7, 30, '07:30:00'],
+    ['the last minute of the day', 23, 59, '23:59:00'],
+    ['midnight', 0, 0, '00:00:00'],
+    ['hour 24 is the midnight starting the day', 24, 30, '00:30:00'],
+    ['hour 24 on the hour', 24, 0, '00:00:00'],
+    ['an hour past 24', 25, 0, undefined],
+    ['a negative hour', -1, 0, undefined],
+    ['a part of an hour', 0.5, 0, undefined],
+    ['minute 60', 10, 60, undefined],
+    ['a negative minute', 10, -1, undefined],
+    ['a part of a minute', 10, 0.5, undefined],
+    ['no number at all', Number.NaN, 0, undefined],
+  ])('%s (%p:%p)', (_case, hours, minutes, stored) => {
+    expect(pickedTime(hours, minutes)).toBe(stored);
   });
 });
 

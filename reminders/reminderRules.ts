@@ -28,6 +28,17 @@ export function timeText(hours: number, minutes: number, seconds = 0): string {
   return `${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
 }
 
+/**
+ * The time picker's answer as the stored time, or undefined when no clock shows it. The picker's
+ * keyboard form turns a typed "24" (or more) into hour 24 and shows it as "00", so hour 24 is the
+ * midnight that starts the day: 24:30 is 00:30. Anything else outside 0..23 and 0..59 is refused.
+ */
+export function pickedTime(hours: number, minutes: number): string | undefined {
+  const hour = hours === 24 ? 0 : hours;
+  const valid = (n: number, last: number) => Number.isInteger(n) && n >= 0 && n <= last;
+  return valid(hour, 23) && valid(minutes, 59) ? timeText(hour, minutes) : undefined;
+}
+
 /** A local date as "YYYY-MM-DD". */
 export function dateText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
