@@ -3,9 +3,11 @@ import { AlarmScheduler, firstFiring, followingFiring, MemoryAlarmStore, type St
 const DAY = 8640000;
 const HOUR_MS = 3600_000;
 
-function setUp(store = new MemoryAlarmStore()) {
+function setUp(store = new MemoryAlarmStore(), failures = 0) {
   const shown: StoredAlarm[] = [];
   let asked = 0;
+  let failing = failures;
+  let attempts = 0;
   const scheduler = new AlarmScheduler(
     store,
     {
@@ -13,12 +15,17 @@ function setUp(store = new MemoryAlarmStore()) {
         asked += 1;
       },
       show: async (alarm) => {
+        attempts += 1;
+        if (failing > 0) {
+          failing -= 1;
+          throw new Error('No active service worker');
+        }
         shown.push(alarm);
       },
     },
     { now: () => Date.now(), setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (h) => clearTimeout(h as number) },
   );
-  return { scheduler, store, shown, asked: () => asked };
+  return { scheduler, store, shown, asked: () => asked, attempts: () => attempts };
 }
 
 async function pass(ms: number): Promise<void> {
@@ -84,6 +91,45 @@ describe('alarm scheduler', () => {
     expect(shown).toHaveLength(1);
     await pass(24 * HOUR_MS);
     expect(shown).toHaveLength(2);
+  });
+
+  it('keeps a firing due when showing it fails, and raises it at the next check', async () => {
+    const { scheduler, store, shown, attempts } = setUp(new MemoryAlarmStore(), 1);
+    scheduler.setAlarm('DM3', 'msg', 10, 30, DAY, 7, 'admin', '12');
+    await settle();
+    const due = new Date(2026, 2, 10, 10, 30).getTime();
+    await pass(30 * 60_000);
+    expect(shown).toHaveLength(0);
+    expect(store.alarms.get(7)?.next).toBe(due);
+    expect(await scheduler.nextFiring(7)).toEqual(new Date(due));
+    // Tried again within the minute, not over and over at once.
+    for (let step = 0; step < 5; step += 1) await pass(10_000);
+    expect(attempts()).toBe(1);
+    await pass(10_000);
+    expect(shown.map((a) => a.title)).toEqual(['DM3']);
+    expect(store.alarms.get(7)?.next).toBe(due + 24 * HOUR_MS);
+    await pass(24 * HOUR_MS);
+    expect(shown).toHaveLength(2);
+  });
+
+  it('keeps checking when reading the alarms fails once', async () => {
+    class FlakyStore extends MemoryAlarmStore {
+      failures = 0;
+      override async all(): Promise<StoredAlarm[]> {
+        if (this.failures > 0) {
+          this.failures -= 1;
+          throw new Error('storage busy');
+        }
+        return super.all();
+      }
+    }
+    const store = new FlakyStore();
+    const { scheduler, shown } = setUp(store);
+    scheduler.setAlarm('DM3', 'msg', 10, 30, DAY, 7, 'admin', '12');
+    await settle();
+    store.failures = 1;
+    await pass(31 * 60_000);
+    expect(shown).toHaveLength(1);
   });
 
   it('asks for permission with the first alarm only', async () => {

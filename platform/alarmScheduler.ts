@@ -107,15 +107,33 @@ export class AlarmScheduler implements Alarm {
     return this.work;
   }
 
+  /**
+   * Raises every firing that is due. A firing whose notification could not be shown stays due and
+   * is tried again at the next check, as is everything when storage fails: a firing is never lost.
+   */
   private async check(): Promise<void> {
     const now = this.clock.now();
-    const alarms = await this.store.all();
-    for (const alarm of alarms) {
-      if (alarm.next > now) continue;
-      await this.notifier.show(alarm).catch(() => undefined);
-      await this.store.put({ ...alarm, next: followingFiring(alarm.next, alarm.interval, now) });
+    let soonest = Infinity;
+    let retry = false;
+    try {
+      for (const alarm of await this.store.all()) {
+        let next = alarm.next;
+        if (next <= now) {
+          try {
+            await this.notifier.show(alarm);
+          } catch {
+            retry = true;
+            continue;
+          }
+          next = followingFiring(alarm.next, alarm.interval, now);
+          await this.store.put({ ...alarm, next });
+        }
+        soonest = Math.min(soonest, next);
+      }
+    } catch {
+      retry = true;
     }
-    this.wait((await this.store.all()).reduce((soonest, a) => Math.min(soonest, a.next), Infinity) - now);
+    this.wait(retry ? Math.min(soonest - now, LONGEST_WAIT) : soonest - now);
   }
 
   private wait(ms: number): void {

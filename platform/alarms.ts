@@ -49,33 +49,62 @@ function launchOf(alarm: StoredAlarm): LaunchReminder {
   return { kind: alarm.kind === 'admin' ? 'admin' : 'student', cardId: alarm.cardId };
 }
 
-const notifier: Notifier = {
-  async askPermission() {
-    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-      await Notification.requestPermission();
-    }
-  },
-  async show(alarm) {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const options: NotificationOptions = {
-      body: alarm.message,
-      tag: `alarm-${alarm.alarmNumber}`,
-      icon: '/icon-192.png',
-      data: { launch: launchAddress(window.location.origin, launchOf(alarm)) },
-    };
-    const registration = await navigator.serviceWorker?.getRegistration();
-    if (registration) {
-      await registration.showNotification(alarm.title, options);
-      return;
-    }
-    // Without the service worker (a development server) the page raises and opens it itself.
-    const shown = new Notification(alarm.title, options);
-    shown.onclick = () => window.location.assign(options.data.launch);
-  },
-};
+/** The page's own notifications: the browser's `Notification`. */
+export interface PageNotifications {
+  readonly permission: NotificationPermission;
+  requestPermission(): Promise<NotificationPermission>;
+  new (title: string, options: NotificationOptions): { onclick: ((event: Event) => void) | null };
+}
+
+/** What the browser offers for raising a reminder; each part may be missing. */
+export interface NotificationHost {
+  Notification?: PageNotifications;
+  serviceWorker?: {
+    getRegistration(): Promise<{ showNotification(title: string, options: NotificationOptions): Promise<void> } | undefined>;
+  };
+  /** The app's address, which launch addresses are built on. */
+  origin: string;
+  /** Goes to an address in this page. */
+  go(address: string): void;
+}
+
+/**
+ * Raises reminders through the service worker, or from the page itself when the worker cannot (not
+ * yet active, or none at all). Rejects when neither could, so the scheduler keeps the firing due.
+ */
+export function webNotifier(host: NotificationHost): Notifier {
+  return {
+    async askPermission() {
+      if (host.Notification?.permission === 'default') await host.Notification.requestPermission();
+    },
+    async show(alarm) {
+      const PageNotification = host.Notification;
+      if (!PageNotification || PageNotification.permission !== 'granted') throw new Error('Notifications are not allowed');
+      const launch = launchAddress(host.origin, launchOf(alarm));
+      const options: NotificationOptions = { body: alarm.message, tag: `alarm-${alarm.alarmNumber}`, icon: '/icon-192.png', data: { launch } };
+      try {
+        const registration = await host.serviceWorker?.getRegistration();
+        if (registration) {
+          await registration.showNotification(alarm.title, options);
+          return;
+        }
+      } catch {
+        // A worker still installing cannot show it; the page does.
+      }
+      const shown = new PageNotification(alarm.title, options);
+      shown.onclick = () => host.go(launch);
+    },
+  };
+}
 
 /** The web alarm service, started at once: it raises what fell due while the app was closed. */
 export function createWebAlarm(): AlarmScheduler {
+  const notifier = webNotifier({
+    Notification: typeof Notification === 'undefined' ? undefined : Notification,
+    serviceWorker: typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
+    origin: window.location.origin,
+    go: (address) => window.location.assign(address),
+  });
   const scheduler = new AlarmScheduler(new IndexedDbAlarmStore(), notifier, {
     now: () => Date.now(),
     setTimeout: (run, ms) => window.setTimeout(run, ms),
