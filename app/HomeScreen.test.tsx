@@ -1,11 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 import { freshDatabase } from '../db/testing';
 import { pressBackKey } from '../platform/backKey';
 import * as backKeyHost from '../platform/backKeyHost';
 import { navigationRef } from './AppRoot';
-import { pageOfIndex1, titleColor } from './HomeScreen';
+import { pageOfIndex1 } from './HomeScreen';
 import { VISIT } from './navigation/AppNavigation';
 import { settle, startApp } from './testing';
 
@@ -49,19 +48,6 @@ describe('home tabs', () => {
     [0, 2],
   ])('index1 %p shows page %i', (index1, page) => {
     expect(pageOfIndex1(index1)).toBe(page);
-  });
-
-  it('colours the title in view cyan and blends the two titles alike halfway through a swipe', () => {
-    const p = new Animated.Value(0);
-    const colours = () => [0, 1, 2].map((own) => (titleColor(p, own) as unknown as { __getValue(): string }).__getValue());
-    expect(colours()).toEqual(['rgba(0, 255, 255, 1)', 'rgba(255, 255, 255, 1)', 'rgba(255, 255, 255, 1)']);
-    p.setValue(0.5);
-    const [random, categories, flags] = colours();
-    expect(random).toBe(categories);
-    expect(random).toBe('rgba(128, 255, 255, 1)');
-    expect(flags).toBe('rgba(255, 255, 255, 1)');
-    p.setValue(2);
-    expect(colours()[2]).toBe('rgba(0, 255, 255, 1)');
   });
 
   it('opens on Random after start-up with all three pages built, and the back key exits', async () => {

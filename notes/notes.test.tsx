@@ -11,6 +11,7 @@ import { MemoryFileStore } from '../platform/memoryFiles';
 import { installPicker, type PickResult } from '../platform/picker';
 import { installSound } from '../platform/player';
 import { installRecorderBackend } from '../platform/recorder';
+import { installAlarm, MemoryAlarm } from '../reminders/Alarm';
 import { fileWorkDone } from './mediaStorage';
 import { resetNoteReturnForTests } from './noteReturn';
 
@@ -30,6 +31,8 @@ beforeEach(async () => {
   played.length = 0;
   installSound(() => ({ load: (uri, ready) => (played.push(uri), ready()), play: () => undefined, stop: () => undefined }));
   resetNoteReturnForTests();
+  // The My Notes screen builds its Reminders page too.
+  installAlarm(new MemoryAlarm());
 });
 
 afterEach(() => {
