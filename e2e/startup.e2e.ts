@@ -41,6 +41,19 @@ describe('a cold start', () => {
   });
 });
 
+describe('a second tab', () => {
+  it('says the app is open elsewhere, and works once the first tab is closed', async () => {
+    await page.goto(APP_URL);
+    await route('HomeScreen').waitFor({ timeout: 15000 });
+    const second = await context.newPage();
+    await second.goto(APP_URL);
+    await second.getByText('Tamsora is open in another tab').waitFor({ timeout: 15000 });
+    await page.close();
+    await second.getByRole('button', { name: 'Reload' }).tap();
+    await second.getByTestId('route-HomeScreen').waitFor({ timeout: 15000 });
+  });
+});
+
 describe('the back key', () => {
   it('on the home tabs leaves the app: the history goes back to the page before it', async () => {
     await page.goto('about:blank');
