@@ -143,8 +143,11 @@ it('keeps a note with a picture and a recording across a retitle and a reload', 
   await page.getByPlaceholder('Title').fill('Heart valves');
   await tap(page, 'Save changes');
   await page.getByLabel('Edit note', { exact: true }).waitFor();
-  // The retitled folder is copied after the row is saved; a reload before that would find no media.
+  // The save copies the folder first and names the new title in the row after it: once the list
+  // shows the new title, the save is complete.
   await filesIn(page, 'Heart valves', 3);
+  await pressBack(page);
+  await page.getByLabel('Open note Heart valves', { exact: true }).first().waitFor();
 
   await page.reload();
   await page.getByTestId('HomeScreen').waitFor({ timeout: 20000 });

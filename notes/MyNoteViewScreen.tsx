@@ -28,6 +28,8 @@ export interface NoteItem {
 
 type Asked = { message: string; buttons: DialogButton[] } | null;
 
+export const RETITLE_FAILED = 'The media could not be copied to the new title: nothing was saved, your changes are still here';
+
 const isSet = (value: unknown) => value === 1 || value === '1';
 
 function itemsOf(note: StudentCardRow): { images: NoteItem[]; videos: NoteItem[] } {
@@ -107,6 +109,13 @@ export function MyNoteViewScreen() {
     }
     const title = Title;
     const oldTitle = note.cardTitle;
+    // The row names the new title only once the new folder holds the media: a reload in between
+    // would otherwise show a note without them.
+    if (title !== oldTitle && !(await copyNoteFolder(oldTitle, title))) {
+      setHide(true);
+      showBanner(RETITLE_FAILED, 'danger');
+      return;
+    }
     const folders = title === oldTitle ? [title] : [title, oldTitle];
     const settle = async (kind: 'image' | 'video', items: NoteItem[], form: (n: number) => string) => {
       const kept = items.filter((item) => !item.isNew).map((item) => item.name);
@@ -123,7 +132,6 @@ export function MyNoteViewScreen() {
       if (result.rowsAffected <= 0) return;
       showBanner('update Successfully..!', 'success');
       if (leave) leaveTo(0);
-      void copyNoteFolder(oldTitle, title);
       void saveAddedMedia(
         title,
         savedImages.filter((item) => item.isNew),

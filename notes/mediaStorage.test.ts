@@ -116,6 +116,20 @@ describe('a retitled note', () => {
     expect(store.read(`${MEDIA_ROOT}/Heart/image/1.jpg`)).toBe('a');
     expect(store.read(`${MEDIA_ROOT}/Lung/test.txt`)).toBe('other note');
   });
+
+  it('reports a failed copy and leaves no short file that a later copy would keep', async () => {
+    await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
+    store.place(`${MEDIA_ROOT}/Heart/image/1.jpg`, 'whole picture');
+    const broken = jest.spyOn(store, 'copy').mockImplementation(async (_from, to) => {
+      await store.writeText(to, 'wh');
+      throw new Error('broke off');
+    });
+    expect(await copyNoteFolder('Heart', 'Lung')).toBe(false);
+    expect(await store.exists(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe(false);
+    broken.mockRestore();
+    expect(await copyNoteFolder('Heart', 'Lung')).toBe(true);
+    expect(store.read(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe('whole picture');
+  });
 });
 
 describe('fresh names', () => {

@@ -41,21 +41,32 @@ export function getNoteMedia(row: Pick<StudentCardRow, 'cardTitle' | 'cardImgPat
 
 /**
  * File work runs one operation at a time in the order issued, whichever screen issued it, so
- * folders exist before files are copied into them. Each failure is ignored and the rest goes on.
+ * folders exist before files are copied into them. A failure never stops the work after it.
  */
 let chain: Promise<void> = Promise.resolve();
-function issue(work: () => Promise<unknown>): Promise<void> {
-  chain = chain.then(() => work().then(
-    () => undefined,
-    () => undefined,
+function issueReporting(work: () => Promise<unknown>): Promise<boolean> {
+  const outcome = chain.then(() => work().then(
+    () => true,
+    () => false,
   ));
-  return chain;
+  chain = outcome.then(() => undefined);
+  return outcome;
+}
+
+function issue(work: () => Promise<unknown>): Promise<void> {
+  return issueReporting(work).then(() => undefined);
 }
 
 /** Copies a file unless something already lies at the destination: a stored file is never replaced. */
 async function copyKeeping(from: string, to: string): Promise<void> {
   if (await files().exists(to)) return;
-  await files().copy(from, to);
+  try {
+    await files().copy(from, to);
+  } catch (error) {
+    // A copy that broke off may leave a short file, which a later copy would keep as if it were whole.
+    await files().remove(to).catch(() => undefined);
+    throw error;
+  }
 }
 
 function copyMedia(title: string, kind: MediaKind, items: readonly MediaItem[]): void {
@@ -113,19 +124,20 @@ async function copyTree(from: string, to: string): Promise<void> {
     const source = `${from}/${entry.name}`;
     const target = `${to}/${entry.name}`;
     if (entry.kind === 'folder') await copyTree(source, target);
-    else await copyKeeping(source, target).catch(() => undefined);
+    else await copyKeeping(source, target);
   }
 }
 
 /**
  * A retitled note keeps its media reachable: its old folder is copied into the new title's folder,
- * keeping whatever lies there already. Nothing is deleted.
+ * keeping whatever lies there already. Nothing is deleted. Resolves true once the new folder holds
+ * everything the old one does, false when a copy failed (the row must then keep the old title).
  */
-export function copyNoteFolder(oldTitle: string, newTitle: string): Promise<void> {
+export function copyNoteFolder(oldTitle: string, newTitle: string): Promise<boolean> {
   const from = noteFolder(oldTitle);
   const to = noteFolder(newTitle);
-  if (from === to) return issue(async () => undefined);
-  return issue(async () => {
+  if (from === to) return issueReporting(async () => undefined);
+  return issueReporting(async () => {
     if (await files().exists(from)) await copyTree(from, to);
   });
 }

@@ -13,6 +13,7 @@ import { installSound } from '../platform/player';
 import { installRecorderBackend } from '../platform/recorder';
 import { installAlarm, MemoryAlarm } from '../reminders/Alarm';
 import { fileWorkDone } from './mediaStorage';
+import { RETITLE_FAILED } from './MyNoteViewScreen';
 import { resetNoteReturnForTests } from './noteReturn';
 
 let store: MemoryFileStore;
@@ -100,6 +101,7 @@ function nameShown(pattern: RegExp): string {
 }
 
 const notes = () => sql<StudentCardRow>(SQL.allNotes);
+
 const picked = (uri: string, contentAddress: string | null = null): PickResult => ({ kind: 'picked', uri, contentAddress });
 
 describe('the create-note screen', () => {
@@ -297,6 +299,55 @@ describe('the note viewer', () => {
     expect(await files()).toEqual(['Brindlemoor/..%2FHeart/image/5.jpg', 'Brindlemoor/Heart/image/5.jpg']);
     await press('Open picture 5.jpg');
     expect(shownRoute()).toMatchObject({ name: 'ImageScreen', params: expect.objectContaining({ arrays: [`${MEDIA_ROOT}/..%2FHeart/image/5.jpg`] }) });
+  });
+
+  describe('a retitle', () => {
+    const copy = () => MemoryFileStore.prototype.copy.bind(store);
+
+    beforeEach(async () => {
+      await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
+      store.place(`${MEDIA_ROOT}/Heart/image/5.jpg`, 'five');
+    });
+
+    async function retitle(note: StudentCardRow): Promise<void> {
+      await openNote(note);
+      await press('Edit note');
+      fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Heart valves');
+      fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Changed.');
+      await press('Save changes');
+    }
+
+    it('names the new title in the row only once its folder holds the media', async () => {
+      const note = await addNote('Heart', { cardImgPath: '5.jpg' });
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      jest.spyOn(store, 'copy').mockImplementation(async (from, to) => {
+        await held;
+        return copy()(from, to);
+      });
+      await retitle(note);
+      expect((await notes())[0]).toMatchObject({ cardTitle: 'Heart', cardDesc: 'First. Second.' });
+      release();
+      expect(await files()).toEqual(['Brindlemoor/Heart valves/image/5.jpg', 'Brindlemoor/Heart/image/5.jpg']);
+      expect((await notes())[0]).toMatchObject({ cardTitle: 'Heart valves', cardDesc: 'Changed.' });
+      expect(screen.getByText('update Successfully..!')).toBeTruthy();
+    });
+
+    it('keeps the old row and says so when the copy fails; a later save goes through', async () => {
+      const note = await addNote('Heart', { cardImgPath: '5.jpg' });
+      const failing = jest.spyOn(store, 'copy').mockRejectedValue(new Error('disk full'));
+      await retitle(note);
+      expect(await files()).toEqual(['Brindlemoor/Heart/image/5.jpg']);
+      expect((await notes())[0]).toMatchObject({ cardTitle: 'Heart', cardDesc: 'First. Second.', cardImgPath: '5.jpg' });
+      expect(screen.getByText(RETITLE_FAILED)).toBeTruthy();
+      expect(screen.queryByText('update Successfully..!')).toBeNull();
+      expect(screen.getByDisplayValue('Heart valves')).toBeTruthy();
+      expect(screen.getByDisplayValue('Changed.')).toBeTruthy();
+      failing.mockImplementation((from, to) => copy()(from, to));
+      await press('Save changes');
+      expect(await files()).toEqual(['Brindlemoor/Heart valves/image/5.jpg', 'Brindlemoor/Heart/image/5.jpg']);
+      expect((await notes())[0]).toMatchObject({ cardTitle: 'Heart valves', cardDesc: 'Changed.' });
+    });
   });
 
   it('takes a recording from the recorder in edit mode and stores it; a visit that records nothing keeps the note', async () => {
