@@ -1,12 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../app/navigation/AppNavigation';
 import { BRAND } from '../app/theme';
 import { useBackKey } from '../app/useScreen';
 import { showBanner } from '../components/banner';
 import { ScreenHeader } from '../components/ScreenHeader';
-import { AudioRecorder, requestRecordPermission } from '../platform/recorder';
+import { AudioRecorder, recordingWritten, requestRecordPermission } from '../platform/recorder';
 import { drawRecordingName, mediaRootFiles } from './mediaStorage';
 import { announceReturn } from './noteReturn';
 
@@ -44,12 +44,18 @@ export function RecodeScreen() {
   const [recode, setRecode] = useState(false);
   const [recordingName, setRecordingName] = useState<string | null>(null);
   const [rootFiles, setRootFiles] = useState<ReadonlySet<string>>(() => new Set());
+  const [closing, setClosing] = useState(false);
+  const shown = useRef(true);
 
   useEffect(() => {
     requestRecordPermission()
       .then((answer) => console.log(answer === 'granted' ? 'Granted' : 'Denied'))
       .catch((error: unknown) => console.warn(error));
     void mediaRootFiles().then(setRootFiles);
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
   }, []);
 
   const handBack = (name: string | null) => {
@@ -76,14 +82,18 @@ export function RecodeScreen() {
     AudioRecorder.startRecording(name);
   };
 
-  const stop = () => {
+  /** The name goes back only once its working file holds sound: a recording with no file is none. */
+  const stop = async () => {
+    if (closing) return;
+    setClosing(true);
     AudioRecorder.stopRecording();
-    handBack(recordingName);
+    const written = recordingName !== null && (await recordingWritten(recordingName));
+    if (shown.current) handBack(written ? recordingName : null);
   };
 
   useBackKey(() => {
-    if (recode) AudioRecorder.stopRecording();
-    handBack(recode ? recordingName : null);
+    if (recode) void stop();
+    else handBack(null);
   });
 
   return (
@@ -92,7 +102,7 @@ export function RecodeScreen() {
       <View style={styles.card}>
         <Text style={styles.heading}>Recorder</Text>
         <View style={styles.badge}>{recode ? <LevelMeter /> : <FontAwesome name="microphone" size={64} color="white" />}</View>
-        <Pressable accessibilityRole="button" accessibilityLabel={recode ? 'Stop recording' : 'Start recording'} onPress={recode ? stop : start}>
+        <Pressable accessibilityRole="button" accessibilityLabel={recode ? 'Stop recording' : 'Start recording'} disabled={closing} onPress={recode ? () => void stop() : start}>
           <FontAwesome name={recode ? 'stop-circle' : 'play-circle'} size={72} color={BRAND} />
         </Pressable>
       </View>

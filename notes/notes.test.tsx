@@ -102,6 +102,14 @@ function nameShown(pattern: RegExp): string {
 
 const notes = () => sql<StudentCardRow>(SQL.allNotes);
 
+/** Visits to the recorder that leave no working file with sound in it. */
+const unwrittenRecordings: [string, () => void][] = [
+  ['the microphone gave nothing', () => installRecorderBackend({ start: async () => undefined, stop: async () => null })],
+  ['the microphone gave no bytes', () => installRecorderBackend({ start: async () => undefined, stop: async () => new Blob([]) })],
+  ['the microphone was refused', () => installRecorderBackend({ start: () => Promise.reject(new Error('refused')), stop: async () => null })],
+  ['the working file could not be written', () => void jest.spyOn(store, 'writeBytes').mockRejectedValue(new Error('disk full'))],
+];
+
 const picked = (uri: string, contentAddress: string | null = null): PickResult => ({ kind: 'picked', uri, contentAddress });
 
 describe('the create-note screen', () => {
@@ -201,6 +209,20 @@ describe('the create-note screen', () => {
     await press('Delete recording');
     await pressText('YES');
     expect(screen.queryByText(`Name: ${recording}`)).toBeNull();
+  });
+  it.each(unwrittenRecordings)('keeps its recording when a later recording left no file: %s', async (_, failing) => {
+    await second();
+    await press('Create note');
+    await action('Recode Audio');
+    await press('Start recording');
+    await press('Stop recording');
+    const recording = nameShown(/^Name: (R\d+)$/);
+    failing();
+    await action('Recode Audio');
+    await press('Start recording');
+    await press('Stop recording');
+    expect(shownRoute().name).toBe('NoteScreen');
+    expect(screen.getAllByText(/^Name: R\d+$/).map((t) => t.props.children.join(''))).toEqual([`Name: ${recording}`]);
   });
 });
 
@@ -373,6 +395,21 @@ describe('the note viewer', () => {
     // The recorder leaves `options` as it was: back to the Flags page the note came from.
     await back();
     expect(shownRoute()).toMatchObject({ name: 'Note', params: expect.objectContaining({ index: 1 }) });
+  });
+
+  it.each(unwrittenRecordings)('keeps the note without recording when the recording left no file: %s', async (_, failing) => {
+    const note = await addNote('Heart');
+    failing();
+    await openNote(note);
+    await press('Edit note');
+    await action('Recode Audio');
+    await press('Start recording');
+    await press('Stop recording');
+    expect(shownRoute().name).toBe('MyNoteViewScreen');
+    expect(screen.queryByText(/^Name: R\d+\.3gp$/)).toBeNull();
+    await press('Edit note');
+    await press('Save changes');
+    expect((await notes())[0].cardAudioPath).toBe('undefined.3gp');
   });
 
   it('a stack viewer opened by a reminder keeps its note across the picture viewer and the recorder', async () => {
