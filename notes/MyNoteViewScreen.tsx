@@ -14,7 +14,7 @@ import { showPicker } from '../platform/picker';
 import { RNPlayAudio } from '../platform/player';
 import { AddMediaButton } from './AddMediaButton';
 import { drawFreshName, joinNames, mediaPath, mediaStoreNumber, NO_RECORDING, pictureName, videoName, workingFile } from './mediaNames';
-import { copyNoteFolder, getNoteMedia, saveAddedMedia, settleNewNames } from './mediaStorage';
+import { copyNoteFolder, getNoteMedia, MEDIA_NOT_STORED, saveAddedMedia, settleNewNames } from './mediaStorage';
 import { MediaRow, PlayControl } from './MediaRow';
 import { buildReturnPoint, holdShownNote, openingFrom, shownNote, takeReturn, type NoteReturn } from './noteReturn';
 import { VIDEO_PICKER } from './NoteScreen';
@@ -72,6 +72,8 @@ export function MyNoteViewScreen() {
   const [asked, setAsked] = useState<Asked>(null);
 
   const returnPoint = useRef<symbol | null>(null);
+  // A save waits for its copies; a second save meanwhile would copy and write the same items again.
+  const saving = useRef(false);
 
   useEffect(() => {
     if (!note) {
@@ -101,14 +103,9 @@ export function MyNoteViewScreen() {
 
   const leaveTo = (index: number) => navigation.navigate('Note', { index });
 
-  const updateNote = async (leave: boolean) => {
-    if (!note) return;
-    if (Title === '') {
-      showBanner('Title empty please check your details', 'danger');
-      return;
-    }
+  const storeNote = async (row: StudentCardRow, leave: boolean) => {
     const title = Title;
-    const oldTitle = note.cardTitle;
+    const oldTitle = row.cardTitle;
     // The row names the new title only once the new folder holds the media: a reload in between
     // would otherwise show a note without them.
     if (title !== oldTitle && !(await copyNoteFolder(oldTitle, title))) {
@@ -126,24 +123,47 @@ export function MyNoteViewScreen() {
     const savedImages = await settle('image', images, pictureName);
     const savedVideos = await settle('video', videos, videoName);
     const recording = fileName;
+    const handedRecording = handedBack !== null && handedBack === recording ? recording : null;
+    // As with the title, the row names the new media only once the folder holds them: the picked
+    // files do not survive a reload.
+    const stored = await saveAddedMedia(
+      title,
+      savedImages.filter((item) => item.isNew),
+      savedVideos.filter((item) => item.isNew),
+      handedRecording,
+    );
+    if (!stored) {
+      setHide(true);
+      showBanner(MEDIA_NOT_STORED, 'danger');
+      return;
+    }
     const imageColumn = joinNames(savedImages.map((item) => item.name));
     const videoColumn = joinNames(savedVideos.map((item) => item.name));
-    await db.executeSql(SQL.updateNote, [recording, videoColumn, imageColumn, description, title, note.cardID], (result) => {
+    await db.executeSql(SQL.updateNote, [recording, videoColumn, imageColumn, description, title, row.cardID], (result) => {
       if (result.rowsAffected <= 0) return;
       showBanner('update Successfully..!', 'success');
       if (leave) leaveTo(0);
-      void saveAddedMedia(
-        title,
-        savedImages.filter((item) => item.isNew),
-        savedVideos.filter((item) => item.isNew),
-        handedBack !== null && handedBack === recording ? recording : null,
-      );
-      const stored = (kind: 'image' | 'video') => (item: NoteItem) => ({ name: item.name, path: mediaPath(title, kind, item.name), isNew: false });
-      setImages(savedImages.map(stored('image')));
-      setVideos(savedVideos.map(stored('video')));
+      const asStored = (kind: 'image' | 'video') => (item: NoteItem) => ({ name: item.name, path: mediaPath(title, kind, item.name), isNew: false });
+      setImages(savedImages.map(asStored('image')));
+      setVideos(savedVideos.map(asStored('video')));
       setHandedBack(null);
-      recordStored(note, { cardAudioPath: recording, cardVideoPath: videoColumn, cardImgPath: imageColumn, cardDesc: description, cardTitle: title });
+      recordStored(row, { cardAudioPath: recording, cardVideoPath: videoColumn, cardImgPath: imageColumn, cardDesc: description, cardTitle: title });
     });
+  };
+
+  const updateNote = async (leave: boolean) => {
+    if (!note) return;
+    if (Title === '') {
+      showBanner('Title empty please check your details', 'danger');
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await storeNote(note, leave);
+    } finally {
+      saving.current = false;
+    }
   };
 
   const confirm = (message: string, no: string, yes: string, onYes: () => void) =>

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useAppNavigation } from '../app/navigation/AppNavigation';
 import { startDate } from '../app/startDate';
@@ -14,7 +14,7 @@ import { RNPlayAudio } from '../platform/player';
 import { AddMediaButton } from './AddMediaButton';
 import { CategoryPicker } from './CategoryPicker';
 import { drawFreshName, joinNames, NO_RECORDING, pictureName, videoName, workingFile } from './mediaNames';
-import { copyNoteMedia, makeNoteFolder, settleNewNames, type MediaItem } from './mediaStorage';
+import { MEDIA_NOT_STORED, saveNoteMedia, settleNewNames, type MediaItem } from './mediaStorage';
 import { MediaRow, PlayControl } from './MediaRow';
 
 export const VIDEO_PICKER: PickerOptions = {
@@ -68,6 +68,8 @@ export function NoteScreen() {
   const [option, setOption] = useState(false);
   const [play, setPlay] = useState(false);
   const [asked, setAsked] = useState<Asked>(null);
+  // A save waits for its copies; a second press meanwhile would make the note twice.
+  const saving = useRef(false);
 
   const changeImages = (next: MediaItem[]) => {
     holdUnsaved({ images: next });
@@ -84,19 +86,17 @@ export function NoteScreen() {
 
   const leave = () => navigation.navigate('Note', { index: 0 });
 
-  const saveNote = async () => {
-    if (!PickerSelectedVal) {
-      showBanner('Card category empty please check your details', 'danger');
-      return;
-    }
-    if (Title === '') {
-      showBanner('Title empty please check your details', 'danger');
-      return;
-    }
+  const storeNote = async () => {
     const title = Title;
     const pictures = await settleNewNames('image', [title], [], images, pictureName);
     const clips = await settleNewNames('video', [title], [], videos, videoName);
     const recording = fileName;
+    // The row is written only once the folder holds every medium: the picked files do not survive
+    // a reload, so a row written before them could name files that never arrive.
+    if (!(await saveNoteMedia(title, description, pictures, clips, recording))) {
+      showBanner(MEDIA_NOT_STORED, 'danger');
+      return;
+    }
     const values = [
       title,
       description,
@@ -112,11 +112,27 @@ export function NoteScreen() {
     await db.executeSql(SQL.insertNote, values, (result) => {
       if (result.rowsAffected <= 0) return;
       showBanner('Create Note Successfully..!', 'success');
-      void makeNoteFolder(title, description);
       leave();
-      void copyNoteMedia(title, pictures, clips, recording);
       emptyUnsaved();
     });
+  };
+
+  const saveNote = async () => {
+    if (!PickerSelectedVal) {
+      showBanner('Card category empty please check your details', 'danger');
+      return;
+    }
+    if (Title === '') {
+      showBanner('Title empty please check your details', 'danger');
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await storeNote();
+    } finally {
+      saving.current = false;
+    }
   };
 
   useBackKey(() => {

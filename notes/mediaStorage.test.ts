@@ -91,6 +91,30 @@ describe('saveNoteMedia', () => {
     expect(await store.exists(`${MEDIA_ROOT}/Heart/image/2.jpg`)).toBe(false);
   });
 
+  it.each([
+    ['every copy arrived', [], true],
+    ['a picture is missing', ['blob:p'], false],
+    ['a video is missing', ['blob:v'], false],
+    ['the recording is missing', [`${MEDIA_ROOT}/R5.3gp`], false],
+  ])('reports whether the media arrived: %s', async (_, missing: string[], arrived) => {
+    const sources = ['blob:p', 'blob:v', `${MEDIA_ROOT}/R5.3gp`];
+    sources.filter((source) => !missing.includes(source)).forEach((source) => store.place(source, `bytes of ${source}`));
+    const pictures = [{ path: 'blob:p', name: '1.jpg' }];
+    const videos = [{ path: 'blob:v', name: 'V1.mp4' }];
+    expect(await saveNoteMedia('Heart', 'd', pictures, videos, 'R5')).toBe(arrived);
+    expect(await saveAddedMedia('Lung', pictures, videos, 'R5.3gp')).toBe(arrived);
+  });
+
+  it('leaves no short file where a copy of new media broke off', async () => {
+    await saveNoteMedia('Heart', 'd', [], []);
+    jest.spyOn(store, 'copy').mockImplementationOnce(async (_from, to) => {
+      await store.writeText(to, 'wh');
+      throw new Error('broke off');
+    });
+    expect(await saveAddedMedia('Heart', [{ path: 'blob:p', name: '1.jpg' }], [])).toBe(false);
+    expect(await store.exists(`${MEDIA_ROOT}/Heart/image/1.jpg`)).toBe(false);
+  });
+
   it('copies a recording only once the recorder has written its working file', async () => {
     let finish: ((sound: Blob) => void) | null = null;
     installRecorderBackend({ start: async () => undefined, stop: () => new Promise((resolve) => (finish = resolve)) });

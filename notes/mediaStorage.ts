@@ -69,53 +69,55 @@ async function copyKeeping(from: string, to: string): Promise<void> {
   }
 }
 
-function copyMedia(title: string, kind: MediaKind, items: readonly MediaItem[]): void {
+/** The copies of one kind of media, each reporting whether its file arrived whole. */
+function copyMedia(title: string, kind: MediaKind, items: readonly MediaItem[]): Promise<boolean>[] {
   // A folder that went missing (its creation failed) is made again rather than losing the copy.
   if (items.length > 0) void issue(() => files().makeDirectory(`${noteFolder(title)}/${kind}`));
-  items.forEach((item) => void issue(() => copyKeeping(item.path, mediaPath(title, kind, item.name))));
+  return items.map((item) => issueReporting(() => copyKeeping(item.path, mediaPath(title, kind, item.name))));
 }
 
-function copyRecording(title: string, name: string): Promise<void> {
-  return issue(async () => {
+function copyRecording(title: string, name: string): Promise<boolean> {
+  return issueReporting(async () => {
     await recordingsWritten();
     await files().makeDirectory(`${noteFolder(title)}/audio`);
     await copyKeeping(`${MEDIA_ROOT}/${name}`, mediaPath(title, 'audio', name));
   });
 }
 
-/** The folders and the description file of a new note (the first steps of its save). */
-export function makeNoteFolder(title: string, description: string): Promise<void> {
-  const folder = noteFolder(title);
-  [folder, `${folder}/audio`, `${folder}/video`, `${folder}/image`].forEach((path) => void issue(() => files().makeDirectory(path)));
-  return issue(() => files().writeText(descriptionFile(title), description));
+/** True once every copy arrived; settles only after all work issued before it has ended. */
+function allArrived(copies: readonly Promise<boolean>[]): Promise<boolean> {
+  return Promise.all([...copies, issueReporting(async () => undefined)]).then((arrived) => arrived.every(Boolean));
 }
 
-/** The copies of a new note's media into its folder; `recording` without extension. */
-export function copyNoteMedia(title: string, pictures: readonly MediaItem[], videos: readonly MediaItem[], recording?: string | null): Promise<void> {
-  copyMedia(title, 'image', pictures);
-  copyMedia(title, 'video', videos);
-  if (recording) return copyRecording(title, `${recording}.3gp`);
-  return issue(async () => undefined);
-}
+/** The message of a save refused because a picture, video or recording could not be stored. */
+export const MEDIA_NOT_STORED = 'The media could not be stored: nothing was saved, your changes are still here';
 
-/** Stores a new note's files: its folders, `test.txt`, then copies of its media. */
+/**
+ * Stores a new note's files: its folders, `test.txt`, then copies of its media; `recording`
+ * without extension. Resolves true once every medium lies in the folder, false when a copy failed:
+ * the row must then not be written, since the picked files do not outlive the page.
+ */
 export function saveNoteMedia(
   title: string,
   description: string,
   pictures: readonly MediaItem[],
   videos: readonly MediaItem[],
   recording?: string | null,
-): Promise<void> {
-  void makeNoteFolder(title, description);
-  return copyNoteMedia(title, pictures, videos, recording);
+): Promise<boolean> {
+  const folder = noteFolder(title);
+  [folder, `${folder}/audio`, `${folder}/video`, `${folder}/image`].forEach((path) => void issue(() => files().makeDirectory(path)));
+  void issue(() => files().writeText(descriptionFile(title), description));
+  return saveAddedMedia(title, pictures, videos, recording ? `${recording}.3gp` : null);
 }
 
-/** Stores the media added to a note since its last save; `recording` is a full name "R<n>.3gp". */
-export function saveAddedMedia(title: string, pictures: readonly MediaItem[], videos: readonly MediaItem[], recording?: string | null): Promise<void> {
-  copyMedia(title, 'image', pictures);
-  copyMedia(title, 'video', videos);
-  if (recording) return copyRecording(title, recording);
-  return issue(async () => undefined);
+/**
+ * Stores the media added to a note since its last save; `recording` is a full name "R<n>.3gp".
+ * Resolves true once every one lies in the folder, false when a copy failed.
+ */
+export function saveAddedMedia(title: string, pictures: readonly MediaItem[], videos: readonly MediaItem[], recording?: string | null): Promise<boolean> {
+  const copies = [...copyMedia(title, 'image', pictures), ...copyMedia(title, 'video', videos)];
+  if (recording) copies.push(copyRecording(title, recording));
+  return allArrived(copies);
 }
 
 async function copyTree(from: string, to: string): Promise<void> {

@@ -12,7 +12,7 @@ import { installPicker, type PickResult } from '../platform/picker';
 import { installSound } from '../platform/player';
 import { installRecorderBackend } from '../platform/recorder';
 import { installAlarm, MemoryAlarm } from '../reminders/Alarm';
-import { fileWorkDone } from './mediaStorage';
+import { fileWorkDone, MEDIA_NOT_STORED } from './mediaStorage';
 import { RETITLE_FAILED } from './MyNoteViewScreen';
 import { resetNoteReturnForTests } from './noteReturn';
 
@@ -112,6 +112,24 @@ const unwrittenRecordings: [string, () => void][] = [
 
 const picked = (uri: string, contentAddress: string | null = null): PickResult => ({ kind: 'picked', uri, contentAddress });
 
+/** Holds every file copy until the returned release is called. */
+function holdCopies(): () => void {
+  const copy = MemoryFileStore.prototype.copy.bind(store);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(store, 'copy').mockImplementation(async (from, to) => {
+    await held;
+    return copy(from, to);
+  });
+  return release;
+}
+
+/** Fails the copies from the given source, the others go through; gives back the spy to restore. */
+function failCopiesFrom(source: string): jest.SpyInstance {
+  const copy = MemoryFileStore.prototype.copy.bind(store);
+  return jest.spyOn(store, 'copy').mockImplementation((from, to) => (from === source ? Promise.reject(new Error('disk full')) : copy(from, to)));
+}
+
 describe('the create-note screen', () => {
   beforeEach(async () => {
     await startApp();
@@ -157,6 +175,58 @@ describe('the create-note screen', () => {
       `Brindlemoor/${recording}.3gp`,
     ]);
     expect(store.read(`${MEDIA_ROOT}/Kidney/image/${row.cardImgPath}`)).toBe('picture bytes');
+  });
+
+  describe('a save with media', () => {
+    async function fillNote(): Promise<void> {
+      store.place('blob:pic', 'picture bytes');
+      store.place('blob:vid', 'video bytes');
+      await second();
+      await press('Create note');
+      await press('Choose category');
+      await pressText('Nephrology');
+      fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Kidney');
+      picks = [picked('blob:pic')];
+      await action('Insert Image');
+      picks = [picked('blob:vid')];
+      await action('Recode Video');
+    }
+
+    it('writes the row only once the folder holds the media, and only once for a second press', async () => {
+      await fillNote();
+      const release = holdCopies();
+      await press('Save note');
+      await press('Save note');
+      expect(await notes()).toEqual([]);
+      expect(shownRoute().name).toBe('NoteScreen');
+      release();
+      const stored = await files();
+      const rows = await notes();
+      expect(rows).toHaveLength(1);
+      expect(stored).toEqual(expect.arrayContaining([`Brindlemoor/Kidney/image/${rows[0].cardImgPath}`, `Brindlemoor/Kidney/video/${rows[0].cardVideoPath}`]));
+      expect(shownRoute().name).toBe('Note');
+      expect(screen.getByText('Create Note Successfully..!')).toBeTruthy();
+    });
+
+    it('writes no row when one copy fails, keeps the unsaved note and says so; a later save stores all', async () => {
+      await fillNote();
+      const failing = failCopiesFrom('blob:vid');
+      await press('Save note');
+      expect(await files()).toEqual(expect.arrayContaining(['Brindlemoor/Kidney/test.txt']));
+      expect(await notes()).toEqual([]);
+      expect(screen.getByText(MEDIA_NOT_STORED)).toBeTruthy();
+      expect(shownRoute().name).toBe('NoteScreen');
+      expect(screen.getByDisplayValue('Kidney')).toBeTruthy();
+      expect(screen.getByText('Name: I1.jpg')).toBeTruthy();
+      expect(screen.getByText('Name : V1')).toBeTruthy();
+      failing.mockRestore();
+      await press('Save note');
+      const [row] = await notes();
+      expect(row).toMatchObject({ cardTitle: 'Kidney', catID: 'Nephrology' });
+      expect(store.read(`${MEDIA_ROOT}/Kidney/image/${row.cardImgPath}`)).toBe('picture bytes');
+      expect(store.read(`${MEDIA_ROOT}/Kidney/video/${row.cardVideoPath}`)).toBe('video bytes');
+      expect(shownRoute().name).toBe('Note');
+    });
   });
 
   it('saves a note without media with empty name columns and no recording; validates category first', async () => {
@@ -369,6 +439,55 @@ describe('the note viewer', () => {
       await press('Save changes');
       expect(await files()).toEqual(['Brindlemoor/Heart valves/image/5.jpg', 'Brindlemoor/Heart/image/5.jpg']);
       expect((await notes())[0]).toMatchObject({ cardTitle: 'Heart valves', cardDesc: 'Changed.' });
+    });
+  });
+
+  describe('a save with new media', () => {
+    beforeEach(async () => {
+      store.place('blob:new', 'new picture');
+      await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
+      store.place(`${MEDIA_ROOT}/Heart/image/5.jpg`, 'five');
+    });
+
+    async function addPicture(note: StudentCardRow): Promise<void> {
+      await openNote(note);
+      await press('Edit note');
+      fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Changed.');
+      picks = [picked('blob:new')];
+      await action('Insert Image');
+    }
+
+    it('names the new picture in the row only once the folder holds it', async () => {
+      const note = await addNote('Heart', { cardImgPath: '5.jpg' });
+      await addPicture(note);
+      const release = holdCopies();
+      await press('Save changes');
+      expect((await notes())[0]).toMatchObject({ cardImgPath: '5.jpg', cardDesc: 'First. Second.' });
+      release();
+      await files();
+      const [row] = await notes();
+      expect(row).toMatchObject({ cardImgPath: expect.stringMatching(/^5\.jpg,\d+\.jpg$/), cardDesc: 'Changed.' });
+      expect(store.read(`${MEDIA_ROOT}/Heart/image/${row.cardImgPath.split(',')[1]}`)).toBe('new picture');
+      expect(screen.getByText('update Successfully..!')).toBeTruthy();
+    });
+
+    it('keeps the row and the unsaved changes when the copy fails, and says so; a later save stores it', async () => {
+      const note = await addNote('Heart', { cardImgPath: '5.jpg' });
+      await addPicture(note);
+      const failing = failCopiesFrom('blob:new');
+      await press('Save changes');
+      await files();
+      expect((await notes())[0]).toMatchObject({ cardImgPath: '5.jpg', cardDesc: 'First. Second.' });
+      expect(screen.getByText(MEDIA_NOT_STORED)).toBeTruthy();
+      expect(screen.queryByText('update Successfully..!')).toBeNull();
+      expect(screen.getByDisplayValue('Changed.')).toBeTruthy();
+      expect(screen.getAllByText(/^Name: \d+\.jpg$/)).toHaveLength(2);
+      failing.mockRestore();
+      await press('Save changes');
+      await files();
+      const [row] = await notes();
+      expect(row).toMatchObject({ cardImgPath: expect.stringMatching(/^5\.jpg,\d+\.jpg$/), cardDesc: 'Changed.' });
+      expect(store.read(`${MEDIA_ROOT}/Heart/image/${row.cardImgPath.split(',')[1]}`)).toBe('new picture');
     });
   });
 
