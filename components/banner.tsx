@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FlashMessage, { showMessage } from 'react-native-flash-message';
+import { useEffect, useRef, useState } from 'react';
+import FlashMessage, { showMessage, type MessageOptions } from 'react-native-flash-message';
 
 export type BannerKind = 'success' | 'danger';
 
@@ -11,18 +12,42 @@ function DangerIcon() {
   return <FontAwesome name="exclamation-circle" size={22} color="white" style={{ marginRight: 8 }} />;
 }
 
+/** How the mounted host shows a message; none before it is mounted. */
+let present: ((options: MessageOptions) => void) | null = null;
+
 /** A transient message floating at the top; the success kind is white with black text. */
 export function showBanner(message: string, kind: BannerKind, backgroundColor?: string): void {
-  showMessage({
+  const options: MessageOptions = {
     message,
     type: kind,
     floating: true,
     icon: kind === 'success' ? SuccessIcon : DangerIcon,
     ...(kind === 'success' ? { backgroundColor: 'white', color: 'black' } : {}),
     ...(backgroundColor ? { backgroundColor } : {}),
-  });
+  };
+  if (present) present(options);
+  else showMessage(options);
 }
 
+/**
+ * Each message gets a host of its own, which drops the previous message at once: one host reused
+ * would clear a new message when the previous one's fade-out, cut short by it, ends.
+ */
 export function BannerHost() {
-  return <FlashMessage position="top" floating />;
+  const [shown, setShown] = useState<{ serial: number; options: MessageOptions } | null>(null);
+  const host = useRef<FlashMessage>(null);
+
+  useEffect(() => {
+    const mine = (options: MessageOptions) => setShown((last) => ({ serial: (last?.serial ?? 0) + 1, options }));
+    present = mine;
+    return () => {
+      if (present === mine) present = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (shown) host.current?.showMessage(shown.options);
+  }, [shown]);
+
+  return <FlashMessage key={shown?.serial ?? 0} ref={host} position="top" floating />;
 }

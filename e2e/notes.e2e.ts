@@ -74,6 +74,20 @@ async function filesIn(page: Page, title: string, count: number): Promise<Record
   }
 }
 
+/** Resolves once the banner with this text has begun to fade out. */
+async function bannerFading(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const shown = Array.from(document.querySelectorAll('div')).find((d) => d.children.length === 0 && d.textContent === wanted);
+      let opacity = shown ? 1 : 0;
+      for (let node: HTMLElement | null = shown ?? null; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity > 0 && opacity < 0.95;
+    },
+    text,
+    { polling: 'raf' },
+  );
+}
+
 async function tap(page: Page, label: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).first().click();
 }
@@ -143,6 +157,13 @@ it('keeps a note with a picture and a recording across a retitle and a reload', 
   await page.getByPlaceholder('Title').fill('Heart valves');
   await tap(page, 'Save changes');
   await page.getByLabel('Edit note', { exact: true }).waitFor();
+  // Each save shows its banner, also when it comes while the previous banner fades out.
+  await page.getByText('update Successfully..!').waitFor({ timeout: 3000 });
+  await bannerFading(page, 'update Successfully..!');
+  await tap(page, 'Edit note');
+  await tap(page, 'Save changes');
+  await page.waitForTimeout(700);
+  expect(await page.getByText('update Successfully..!').isVisible()).toBe(true);
   // The save copies the folder first and names the new title in the row after it: once the list
   // shows the new title, the save is complete.
   await filesIn(page, 'Heart valves', 3);
