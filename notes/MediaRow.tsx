@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RNPlayAudio } from '../platform/player';
 
 
 export interface MediaRowProps {
@@ -50,6 +51,38 @@ export function MediaRow({ icon, typeLabel, type, nameLabel, name, control, onDe
     <Pressable accessibilityRole="button" accessibilityLabel={pressLabel} onPress={onPress}>
       {body}
     </Pressable>
+  );
+}
+
+/** The note's recording: played from `place`, stopped, and removable when `onDelete` is given. */
+export function RecordingRow({ name, place, onDelete }: { name: string; place: string; onDelete?: () => void }) {
+  const [play, setPlay] = useState(false);
+  return (
+    <MediaRow
+      icon="audiobook"
+      typeLabel="Type: "
+      type="Audio"
+      nameLabel="Name: "
+      name={name}
+      control={
+        <PlayControl
+          playing={play}
+          label="recording"
+          onPlay={() =>
+            RNPlayAudio.prepare(place, () => {
+              RNPlayAudio.play();
+              setPlay(true);
+            })
+          }
+          onStop={() => {
+            setPlay(false);
+            RNPlayAudio.stop();
+          }}
+        />
+      }
+      deleteLabel="Delete recording"
+      onDelete={onDelete}
+    />
   );
 }
 

@@ -11,11 +11,10 @@ import { db } from '../db/database';
 import { rowsOf, type ReminderRow, type StudentCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { showPicker } from '../platform/picker';
-import { RNPlayAudio } from '../platform/player';
 import { AddMediaButton } from './AddMediaButton';
 import { drawFreshName, joinNames, mediaPath, mediaStoreNumber, NO_RECORDING, pictureName, videoName, workingFile } from './mediaNames';
 import { copyNoteFolder, getNoteMedia, MEDIA_NOT_STORED, saveAddedMedia, settleNewNames } from './mediaStorage';
-import { MediaRow, PlayControl } from './MediaRow';
+import { MediaRow, PlayControl, RecordingRow } from './MediaRow';
 import { buildReturnPoint, holdShownNote, openingFrom, shownNote, takeReturn, type NoteReturn } from './noteReturn';
 import { VIDEO_PICKER } from './NoteScreen';
 
@@ -67,7 +66,6 @@ export function MyNoteViewScreen() {
   const [videos, setVideos] = useState<NoteItem[]>(() => (note ? itemsOf(note).videos : []));
   const [handedBack, setHandedBack] = useState<string | null>(start.handed);
   const [hide, setHide] = useState(start.handed !== null);
-  const [play, setPlay] = useState(false);
   const [reminder, setReminder] = useState<ReminderRow | null>(null);
   const [asked, setAsked] = useState<Asked>(null);
 
@@ -337,29 +335,9 @@ export function MyNoteViewScreen() {
           />
         ))}
         {fileName !== NO_RECORDING ? (
-          <MediaRow
-            icon="audiobook"
-            typeLabel="Type: "
-            type="Audio"
-            nameLabel="Name: "
+          <RecordingRow
             name={fileName}
-            control={
-              <PlayControl
-                playing={play}
-                label="recording"
-                onPlay={() =>
-                  RNPlayAudio.prepare(recordingPlace, () => {
-                    RNPlayAudio.play();
-                    setPlay(true);
-                  })
-                }
-                onStop={() => {
-                  setPlay(false);
-                  RNPlayAudio.stop();
-                }}
-              />
-            }
-            deleteLabel="Delete recording"
+            place={recordingPlace}
             onDelete={
               hide
                 ? () =>

@@ -10,12 +10,11 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import { db } from '../db/database';
 import { SQL } from '../db/statements';
 import { showPicker, type PickerOptions } from '../platform/picker';
-import { RNPlayAudio } from '../platform/player';
 import { AddMediaButton } from './AddMediaButton';
 import { CategoryPicker } from './CategoryPicker';
 import { drawFreshName, joinNames, NO_RECORDING, pictureName, videoName, workingFile } from './mediaNames';
 import { MEDIA_NOT_STORED, saveNoteMedia, settleNewNames, type MediaItem } from './mediaStorage';
-import { MediaRow, PlayControl } from './MediaRow';
+import { MediaRow, RecordingRow } from './MediaRow';
 
 export const VIDEO_PICKER: PickerOptions = {
   title: 'Select a Video',
@@ -66,7 +65,6 @@ export function NoteScreen() {
   const [videos, setVideos] = useState<MediaItem[]>(() => unsaved.videos);
   const [fileName, setFileName] = useState<string | null>(() => unsaved.recordingName);
   const [option, setOption] = useState(false);
-  const [play, setPlay] = useState(false);
   const [asked, setAsked] = useState<Asked>(null);
   // A save waits for its copies; a second press meanwhile would make the note twice.
   const saving = useRef(false);
@@ -225,29 +223,9 @@ export function NoteScreen() {
           />
         ))}
         {fileName ? (
-          <MediaRow
-            icon="audiobook"
-            typeLabel="Type: "
-            type="Audio"
-            nameLabel="Name: "
+          <RecordingRow
             name={fileName}
-            control={
-              <PlayControl
-                playing={play}
-                label="recording"
-                onPlay={() =>
-                  RNPlayAudio.prepare(workingFile(fileName), () => {
-                    RNPlayAudio.play();
-                    setPlay(true);
-                  })
-                }
-                onStop={() => {
-                  setPlay(false);
-                  RNPlayAudio.stop();
-                }}
-              />
-            }
-            deleteLabel="Delete recording"
+            place={workingFile(fileName)}
             onDelete={() => confirm('Are you sure delete audio ?', 'NO', 'YES', () => changeRecording(null))}
           />
         ) : null}
