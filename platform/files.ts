@@ -7,6 +7,10 @@ export interface FileEntry {
   kind: 'file' | 'folder';
 }
 
+/**
+ * Writes and copies give a file its name only once it is whole: a write that broke off, even by a
+ * reload, leaves nothing under that name (at most its part file, which listings never show).
+ */
 export interface FileStore {
   /** Makes a folder and its missing parents; an existing folder is no failure. */
   makeDirectory(path: string): Promise<void>;
@@ -48,8 +52,36 @@ export function segmentsOf(path: string): string[] {
   return segments;
 }
 
+/** Where a file's bytes are written before it gets its name; no note medium is named like this. */
+export function partName(name: string): string {
+  return `.${name}.part`;
+}
+
+export function isPartName(name: string): boolean {
+  return name.length > '..part'.length && name.startsWith('.') && name.endsWith('.part');
+}
+
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+/** Chromium's OPFS handles can rename themselves; the DOM types do not know it yet. */
+type MovableFileHandle = FileSystemFileHandle & { move?: (newName: string) => Promise<void> };
+
+async function writeInto(handle: FileSystemFileHandle, bytes: Blob): Promise<void> {
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(bytes);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** A part file is a write still under way or one that broke off; it is nobody's file. */
+function isShown(handle: FileSystemHandle): boolean {
+  return handle.kind === 'directory' || !isPartName(handle.name);
 }
 
 class OpfsFileStore implements FileStore {
@@ -76,17 +108,28 @@ class OpfsFileStore implements FileStore {
     return this.writeBytes(path, new Blob([text], { type: 'text/plain;charset=utf-8' }));
   }
 
+  /**
+   * The bytes go into the part file, which then takes the name (replacing what was there). A part
+   * file left by an earlier write that broke off is overwritten here.
+   */
   async writeBytes(path: string, bytes: Blob): Promise<void> {
     const segments = segmentsOf(path);
     if (segments.length === 0) throw new Error(`Not a file: ${path}`);
     const folder = await this.folderOf(segments.slice(0, -1), false);
-    const handle = await folder.getFileHandle(segments[segments.length - 1], { create: true });
-    const writable = await handle.createWritable();
+    const name = segments[segments.length - 1];
+    const part: MovableFileHandle = await folder.getFileHandle(partName(name), { create: true });
     try {
-      await writable.write(bytes);
-      await writable.close();
+      await writeInto(part, bytes);
+      if (part.move) {
+        await part.move(name);
+      } else {
+        // Without move the whole part file is copied under the name: a reload or a failure during
+        // that copy can still leave a short file there.
+        await writeInto(await folder.getFileHandle(name, { create: true }), await part.getFile());
+        await folder.removeEntry(partName(name));
+      }
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      await folder.removeEntry(partName(name)).catch(() => undefined);
       throw error;
     }
   }
@@ -109,7 +152,7 @@ class OpfsFileStore implements FileStore {
     try {
       const folder = await this.folderOf(segments.slice(0, -1), false);
       const name = segments[segments.length - 1];
-      for await (const entryName of folder.keys()) if (entryName === name) return true;
+      for await (const handle of folder.values()) if (handle.name === name) return isShown(handle);
       return false;
     } catch (error) {
       if (isNotFound(error)) return false;
@@ -127,7 +170,7 @@ class OpfsFileStore implements FileStore {
     }
     const entries: FileEntry[] = [];
     for await (const handle of folder.values()) {
-      entries.push({ name: handle.name, kind: handle.kind === 'directory' ? 'folder' : 'file' });
+      if (isShown(handle)) entries.push({ name: handle.name, kind: handle.kind === 'directory' ? 'folder' : 'file' });
     }
     return entries;
   }
