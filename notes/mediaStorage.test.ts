@@ -107,10 +107,8 @@ describe('saveNoteMedia', () => {
 
   it('leaves no short file where a copy of new media broke off', async () => {
     await saveNoteMedia('Heart', 'd', [], []);
-    jest.spyOn(store, 'copy').mockImplementationOnce(async (_from, to) => {
-      await store.writeText(to, 'wh');
-      throw new Error('broke off');
-    });
+    store.place('blob:p', 'whole picture');
+    store.breakNextCopy('fail');
     expect(await saveAddedMedia('Heart', [{ path: 'blob:p', name: '1.jpg' }], [])).toBe(false);
     expect(await store.exists(`${MEDIA_ROOT}/Heart/image/1.jpg`)).toBe(false);
   });
@@ -144,15 +142,34 @@ describe('a retitled note', () => {
   it('reports a failed copy and leaves no short file that a later copy would keep', async () => {
     await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
     store.place(`${MEDIA_ROOT}/Heart/image/1.jpg`, 'whole picture');
-    const broken = jest.spyOn(store, 'copy').mockImplementation(async (_from, to) => {
-      await store.writeText(to, 'wh');
-      throw new Error('broke off');
-    });
+    store.breakNextCopy('fail');
     expect(await copyNoteFolder('Heart', 'Lung')).toBe(false);
     expect(await store.exists(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe(false);
-    broken.mockRestore();
     expect(await copyNoteFolder('Heart', 'Lung')).toBe(true);
     expect(store.read(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe('whole picture');
+  });
+
+  it('after a reload in the middle of a copy, copies the whole file on the next attempt', async () => {
+    await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
+    store.place(`${MEDIA_ROOT}/Heart/image/1.jpg`, 'whole picture');
+    // Each page has its own file work queue; the one left by the reload never moves again.
+    const openPage = () => {
+      let page!: typeof import('./mediaStorage');
+      jest.isolateModules(() => {
+        (require('../platform/files') as typeof import('../platform/files')).installFileStore(store);
+        page = require('./mediaStorage') as typeof import('./mediaStorage');
+      });
+      return page;
+    };
+    store.breakNextCopy('halt');
+    void openPage().copyNoteFolder('Heart', 'Lung');
+    while (!store.paths().includes('Brindlemoor/Lung/image/.1.jpg.part')) await new Promise((resolve) => setImmediate(resolve));
+    expect(await store.exists(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe(false);
+    expect(await store.list(`${MEDIA_ROOT}/Lung/image`)).toEqual([]);
+
+    expect(await openPage().copyNoteFolder('Heart', 'Lung')).toBe(true);
+    expect(store.read(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe('whole picture');
+    expect(store.paths().filter((path) => path.startsWith('Brindlemoor/Lung/'))).toEqual(['Brindlemoor/Lung/image/1.jpg']);
   });
 });
 

@@ -57,16 +57,12 @@ function issue(work: () => Promise<unknown>): Promise<void> {
   return issueReporting(work).then(() => undefined);
 }
 
-/** Copies a file unless something already lies at the destination: a stored file is never replaced. */
+/**
+ * Copies a file unless something already lies at the destination: a stored file is never replaced.
+ * A copy that broke off left nothing under the name, so whatever lies there is whole.
+ */
 async function copyKeeping(from: string, to: string): Promise<void> {
-  if (await files().exists(to)) return;
-  try {
-    await files().copy(from, to);
-  } catch (error) {
-    // A copy that broke off may leave a short file, which a later copy would keep as if it were whole.
-    await files().remove(to).catch(() => undefined);
-    throw error;
-  }
+  if (!(await files().exists(to))) await files().copy(from, to);
 }
 
 /** The copies of one kind of media, each reporting whether its file arrived whole. */

@@ -1,13 +1,15 @@
-import { isStoragePath, segmentsOf, type FileEntry, type FileStore } from './files';
+import { isPartName, isStoragePath, partName, segmentsOf, type FileEntry, type FileStore } from './files';
 
 /**
  * A file store held in memory, for tests: the same rules as the device's (parents must exist for a
- * file, copies need their source, removal takes a folder with everything in it).
+ * file, copies need their source, removal takes a folder with everything in it, a file gets its
+ * name only once whole).
  */
 export class MemoryFileStore implements FileStore {
   /** Files by their storage path, and what a picker left outside storage (blob: addresses). */
   readonly contents = new Map<string, string>();
   readonly folders = new Set<string>(['']);
+  private breakOff: 'fail' | 'halt' | null = null;
 
   /** Addresses outside storage are kept under a NUL prefix, which no storage segment can hold. */
   private static keyOf(path: string): string {
@@ -21,6 +23,14 @@ export class MemoryFileStore implements FileStore {
   /** Puts a file where a picker or a recorder would leave it. */
   place(path: string, content: string): void {
     this.contents.set(MemoryFileStore.keyOf(path), content);
+  }
+
+  /**
+   * The next copy stops half-way, its first half in the part file: it fails ('fail'), or it never
+   * settles, as when the page is reloaded during the copy ('halt').
+   */
+  breakNextCopy(how: 'fail' | 'halt'): void {
+    this.breakOff = how;
   }
 
   read(path: string): string | undefined {
@@ -44,16 +54,32 @@ export class MemoryFileStore implements FileStore {
     this.write(path, await bytes.text());
   }
 
+  private static partOf(key: string): string {
+    const parent = MemoryFileStore.parentOf(key);
+    const part = partName(key.slice(key.lastIndexOf('/') + 1));
+    return parent === '' ? part : `${parent}/${part}`;
+  }
+
   private write(path: string, content: string): void {
     const key = MemoryFileStore.keyOf(path);
     if (!this.folders.has(MemoryFileStore.parentOf(key))) throw new Error(`No folder for ${path}`);
     if (this.folders.has(key)) throw new Error(`A folder is in the way: ${path}`);
+    this.contents.delete(MemoryFileStore.partOf(key));
     this.contents.set(key, content);
   }
 
   async copy(from: string, to: string): Promise<void> {
     const content = this.contents.get(MemoryFileStore.keyOf(from));
     if (content === undefined) throw new Error(`Missing: ${from}`);
+    const how = this.breakOff;
+    if (how) {
+      this.breakOff = null;
+      const part = MemoryFileStore.partOf(MemoryFileStore.keyOf(to));
+      this.contents.set(part, content.slice(0, content.length / 2));
+      if (how === 'halt') return new Promise<void>(() => undefined);
+      this.contents.delete(part);
+      throw new Error(`Copy broke off: ${to}`);
+    }
     this.write(to, content);
   }
 
@@ -69,7 +95,11 @@ export class MemoryFileStore implements FileStore {
 
   async exists(path: string): Promise<boolean> {
     const key = MemoryFileStore.keyOf(path);
-    return this.contents.has(key) || this.folders.has(key);
+    return (this.contents.has(key) && !MemoryFileStore.isPart(key)) || this.folders.has(key);
+  }
+
+  private static isPart(key: string): boolean {
+    return isPartName(key.slice(key.lastIndexOf('/') + 1));
   }
 
   async list(path: string): Promise<FileEntry[]> {
@@ -78,7 +108,7 @@ export class MemoryFileStore implements FileStore {
     const name = (k: string) => k.slice(k.lastIndexOf('/') + 1);
     return [
       ...[...this.folders].filter(childOf).map((k): FileEntry => ({ name: name(k), kind: 'folder' })),
-      ...[...this.contents.keys()].filter(childOf).map((k): FileEntry => ({ name: name(k), kind: 'file' })),
+      ...[...this.contents.keys()].filter((k) => childOf(k) && !MemoryFileStore.isPart(k)).map((k): FileEntry => ({ name: name(k), kind: 'file' })),
     ];
   }
 
@@ -88,7 +118,7 @@ export class MemoryFileStore implements FileStore {
 
   releaseUri(): void {}
 
-  /** Every file path under the storage root, sorted, for checks. */
+  /** Every file path under the storage root, part files included, sorted, for checks. */
   paths(): string[] {
     return [...this.contents.keys()].filter((k) => !k.startsWith('\0')).sort();
   }
