@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -33,6 +34,29 @@ export function ConfirmDialog({ visible, message, buttons }: ConfirmDialogProps)
       </Dialog>
     </Portal>
   );
+}
+
+/**
+ * A screen's questions: `ask` shows a message with buttons, each closing the dialog before its own
+ * action (a button with none only closes it); `confirm` is the two-button form. Render `dialog`.
+ */
+export function useConfirmDialog() {
+  const [asked, setAsked] = useState<{ message: string; buttons: DialogButton[] } | null>(null);
+  const ask = (message: string, buttons: { label: string; onPress?: () => void }[]) =>
+    setAsked({
+      message,
+      buttons: buttons.map(({ label, onPress }) => ({
+        label,
+        onPress: () => {
+          setAsked(null);
+          onPress?.();
+        },
+      })),
+    });
+  const confirm = (message: string, no: string, yes: string, onYes: () => void) =>
+    ask(message, [{ label: no }, { label: yes, onPress: onYes }]);
+  const dialog = <ConfirmDialog visible={asked !== null} message={asked?.message ?? ''} buttons={asked?.buttons ?? []} />;
+  return { ask, confirm, dialog };
 }
 
 const styles = StyleSheet.create({ dialog: { backgroundColor: 'white' } });

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../app/navigation/AppNavigation';
 import { startDate } from '../app/startDate';
 import { useBackKey } from '../app/useScreen';
 import { showBanner } from '../components/banner';
-import { ConfirmDialog, type DialogButton } from '../components/ConfirmDialog';
+import { useConfirmDialog } from '../components/ConfirmDialog';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { db } from '../db/database';
 import { rowsOf, type ReminderRow, type StudentCardRow } from '../db/rows';
@@ -24,8 +24,6 @@ export interface NoteItem {
   path: string;
   isNew: boolean;
 }
-
-type Asked = { message: string; buttons: DialogButton[] } | null;
 
 export const RETITLE_FAILED = 'The media could not be copied to the new title: nothing was saved, your changes are still here';
 
@@ -67,7 +65,7 @@ export function MyNoteViewScreen() {
   const [handedBack, setHandedBack] = useState<string | null>(start.handed);
   const [hide, setHide] = useState(start.handed !== null);
   const [reminder, setReminder] = useState<ReminderRow | null>(null);
-  const [asked, setAsked] = useState<Asked>(null);
+  const { ask, confirm, dialog } = useConfirmDialog();
 
   const returnPoint = useRef<symbol | null>(null);
   // A save waits for its copies; a second save meanwhile would copy and write the same items again.
@@ -164,43 +162,13 @@ export function MyNoteViewScreen() {
     }
   };
 
-  const confirm = (message: string, no: string, yes: string, onYes: () => void) =>
-    setAsked({
-      message,
-      buttons: [
-        { label: no, onPress: () => setAsked(null) },
-        {
-          label: yes,
-          onPress: () => {
-            setAsked(null);
-            onYes();
-          },
-        },
-      ],
-    });
-
   useBackKey(() => {
     if (hide) {
-      setAsked({
-        message: 'Save your changes or discard them',
-        buttons: [
-          { label: 'Cancel', onPress: () => setAsked(null) },
-          {
-            label: 'Discard',
-            onPress: () => {
-              setAsked(null);
-              leaveTo(0);
-            },
-          },
-          {
-            label: 'update',
-            onPress: () => {
-              setAsked(null);
-              void updateNote(true);
-            },
-          },
-        ],
-      });
+      ask('Save your changes or discard them', [
+        { label: 'Cancel' },
+        { label: 'Discard', onPress: () => leaveTo(0) },
+        { label: 'update', onPress: () => void updateNote(true) },
+      ]);
       return;
     }
     leaveTo(start.options === 'reminder' ? 2 : start.options === 'flag' ? 1 : 0);
@@ -390,7 +358,7 @@ export function MyNoteViewScreen() {
           }
         />
       ) : null}
-      <ConfirmDialog visible={asked !== null} message={asked?.message ?? ''} buttons={asked?.buttons ?? []} />
+      {dialog}
     </View>
   );
 }

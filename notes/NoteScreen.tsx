@@ -5,7 +5,7 @@ import { useAppNavigation } from '../app/navigation/AppNavigation';
 import { startDate } from '../app/startDate';
 import { useBackKey } from '../app/useScreen';
 import { showBanner } from '../components/banner';
-import { ConfirmDialog, type DialogButton } from '../components/ConfirmDialog';
+import { useConfirmDialog } from '../components/ConfirmDialog';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { db } from '../db/database';
 import { SQL } from '../db/statements';
@@ -38,8 +38,6 @@ function emptyUnsaved(): void {
   holdUnsaved({ images: [], videos: [], recordingName: null });
 }
 
-type Asked = { message: string; buttons: DialogButton[] } | null;
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The create-note screen: title, category, description, pictures, videos and one recording. */
@@ -65,7 +63,7 @@ export function NoteScreen() {
   const [videos, setVideos] = useState<MediaItem[]>(() => unsaved.videos);
   const [fileName, setFileName] = useState<string | null>(() => unsaved.recordingName);
   const [option, setOption] = useState(false);
-  const [asked, setAsked] = useState<Asked>(null);
+  const { ask, confirm, dialog } = useConfirmDialog();
   // A save waits for its copies; a second press meanwhile would make the note twice.
   const saving = useRef(false);
 
@@ -138,27 +136,17 @@ export function NoteScreen() {
       leave();
       return;
     }
-    setAsked({
-      message: 'Save your changes or discard them',
-      buttons: [
-        { label: 'Cancel', onPress: () => setAsked(null) },
-        {
-          label: 'Discard',
-          onPress: () => {
-            setAsked(null);
-            emptyUnsaved();
-            leave();
-          },
+    ask('Save your changes or discard them', [
+      { label: 'Cancel' },
+      {
+        label: 'Discard',
+        onPress: () => {
+          emptyUnsaved();
+          leave();
         },
-        {
-          label: 'Save',
-          onPress: () => {
-            setAsked(null);
-            void saveNote();
-          },
-        },
-      ],
-    });
+      },
+      { label: 'Save', onPress: () => void saveNote() },
+    ]);
   });
 
   const pick = async (kind: 'image' | 'video') => {
@@ -173,21 +161,6 @@ export function NoteScreen() {
     }
     setOption(true);
   };
-
-  const confirm = (message: string, no: string, yes: string, onYes: () => void) =>
-    setAsked({
-      message,
-      buttons: [
-        { label: no, onPress: () => setAsked(null) },
-        {
-          label: yes,
-          onPress: () => {
-            setAsked(null);
-            onYes();
-          },
-        },
-      ],
-    });
 
   return (
     <View style={styles.screen} testID="NoteScreen">
@@ -265,7 +238,7 @@ export function NoteScreen() {
           })
         }
       />
-      <ConfirmDialog visible={asked !== null} message={asked?.message ?? ''} buttons={asked?.buttons ?? []} />
+      {dialog}
     </View>
   );
 }
