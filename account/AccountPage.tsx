@@ -1,5 +1,16 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../app/settings';
 import { BRAND } from '../app/theme';
@@ -13,7 +24,10 @@ export function AccountPage({ title, children, below }: { title: string; childre
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 40 }]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 40 }]}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -39,13 +53,20 @@ function Footer() {
 }
 
 export function AccountField(props: TextInputProps) {
-  return <TextInput placeholderTextColor="#777" autoCapitalize="none" autoCorrect={false} style={styles.field} {...props} />;
+  return (
+    <TextInput placeholderTextColor="#777" autoCapitalize="none" autoCorrect={false} style={styles.field} {...props} />
+  );
 }
 
 /** A full-width button in the brand colour. */
 export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -69,8 +90,25 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 16 },
   title: { color: 'white', fontSize: 34, fontWeight: 'bold', marginBottom: 24, textAlign: 'center' },
-  card: { backgroundColor: 'white', borderRadius: 16, padding: 20, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 8, elevation: 4 },
-  field: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, color: '#111', marginBottom: 12 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    padding: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  field: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: '#111',
+    marginBottom: 12,
+  },
   button: { backgroundColor: BRAND, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 4 },
   pressed: { opacity: 0.8 },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },

@@ -49,7 +49,9 @@ describe('first step', () => {
     press('Send');
     await until(() => expect(shownRoute().name).toBe('Forgot2'));
 
-    expect(server().requests).toEqual([{ method: 'POST', path: '/api/v1/users/forgot/sendmail', body: { username: 'ada@example.com' } }]);
+    expect(server().requests).toEqual([
+      { method: 'POST', path: '/api/v1/users/forgot/sendmail', body: { username: 'ada@example.com' } },
+    ]);
     expect(ResetCodeState.Code).toBe('');
   });
 
@@ -80,7 +82,11 @@ describe('second step', () => {
     enterCode(code);
     await until(() => expect(screen.getByPlaceholderText('new password')).toBeTruthy());
     expect(screen.getByPlaceholderText('conform password')).toBeTruthy();
-    expect(server().requests.filter((r) => r.path === '/api/v1/users/forgot/verify').map((r) => r.body)).toEqual([
+    expect(
+      server()
+        .requests.filter((r) => r.path === '/api/v1/users/forgot/verify')
+        .map((r) => r.body),
+    ).toEqual([
       { username: email, code: otherCode(code) },
       { username: email, code },
     ]);
@@ -115,7 +121,11 @@ describe('second step', () => {
     await until(() => expect(shownRoute().name).toBe('SignIn'));
 
     expect(banners).toEqual([['Password Reset Successfully..!', 'success']]);
-    expect(server().requests[server().requests.length - 1].body).toEqual({ confirmPassword: 'new-pass', username: email, code });
+    expect(server().requests[server().requests.length - 1].body).toEqual({
+      confirmPassword: 'new-pass',
+      username: email,
+      code,
+    });
     expect(await loginToken(server(), email, 'new-pass')).toEqual(expect.any(String));
     expect(await loginToken(server(), email, 'old-pass')).toBeUndefined();
   });

@@ -29,7 +29,14 @@ export function Forgot1() {
       <Text style={accountStyles.text}>
         enter your email address you&apos;re using for your account below and we will send you a verification code
       </Text>
-      <AccountField placeholder="Email address" value={username ?? ''} onChangeText={type} keyboardType="email-address" autoComplete="email" inputMode="email" />
+      <AccountField
+        placeholder="Email address"
+        value={username ?? ''}
+        onChangeText={type}
+        keyboardType="email-address"
+        autoComplete="email"
+        inputMode="email"
+      />
       <AccountButton label="Send" onPress={() => void send()} />
     </AccountPage>
   );

@@ -60,14 +60,28 @@ export function Forgot2() {
         editable={!status}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, isFocused && styles.activeCell]}>
-            <Text style={[styles.digit, isFocused && styles.activeDigit]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+            <Text style={[styles.digit, isFocused && styles.activeDigit]}>
+              {symbol || (isFocused ? <Cursor /> : null)}
+            </Text>
           </View>
         )}
       />
       {status ? (
         <>
-          <AccountField placeholder="new password" value={password} onChangeText={setPassword} secureTextEntry autoComplete="new-password" />
-          <AccountField placeholder="conform password" value={confirmPassword} onChangeText={setConfirmPassword} secureTextEntry autoComplete="new-password" />
+          <AccountField
+            placeholder="new password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoComplete="new-password"
+          />
+          <AccountField
+            placeholder="conform password"
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            secureTextEntry
+            autoComplete="new-password"
+          />
           <AccountButton label="change password" onPress={() => void change()} />
         </>
       ) : null}
@@ -95,7 +109,15 @@ export function Forgot2() {
 
 const styles = StyleSheet.create({
   cells: { marginVertical: 16, justifyContent: 'space-between' },
-  cell: { width: 42, height: 42, borderRadius: 21, borderWidth: 2, borderColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    borderWidth: 2,
+    borderColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   activeCell: { borderColor: BRAND },
   digit: { fontSize: 20, color: 'black', textAlign: 'center' },
   activeDigit: { color: BRAND },

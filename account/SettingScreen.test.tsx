@@ -4,7 +4,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { shownRoute } from '../app/testing';
 import { installPicker, type PickResult } from '../platform/picker';
-import { accountScreenTests, loginToken, makeStudent, openRoute, press, studentRecord, typeInto, until } from './testing';
+import {
+  accountScreenTests,
+  loginToken,
+  makeStudent,
+  openRoute,
+  press,
+  studentRecord,
+  typeInto,
+  until,
+} from './testing';
 
 jest.mock('@aws-sdk/client-s3', () => ({}));
 jest.mock('@aws-sdk/s3-request-presigner', () => ({}));
@@ -160,10 +169,11 @@ describe('photo', () => {
 
     press('Change photo');
     await until(() => expect(server().requests.filter((r) => r.path === '/api/v1/student/image')).toHaveLength(2));
-    expect(server().requests.filter((r) => r.path === '/api/v1/student/image').map((r) => (r.body as { imageName: string }).imageName)).toEqual([
-      `pro${id}.jpg`,
-      `pro${id}.jpg`,
-    ]);
+    expect(
+      server()
+        .requests.filter((r) => r.path === '/api/v1/student/image')
+        .map((r) => (r.body as { imageName: string }).imageName),
+    ).toEqual([`pro${id}.jpg`, `pro${id}.jpg`]);
 
     await openProfile();
     await until(() => expect(photo()).toBe(record.imageUrl));
@@ -181,7 +191,11 @@ describe('photo', () => {
     server().failing.add('/api/v1/student/image/upload/');
     pick({ kind: 'picked', uri: PICKED, contentAddress: null });
     press('Change photo');
-    await until(() => expect(server().requests.map((r) => r.path)).toContainEqual(expect.stringMatching(/^\/api\/v1\/student\/image\/upload\//)));
+    await until(() =>
+      expect(server().requests.map((r) => r.path)).toContainEqual(
+        expect.stringMatching(/^\/api\/v1\/student\/image\/upload\//),
+      ),
+    );
     await act(async () => undefined);
 
     expect(photo()).toBe(PICKED);

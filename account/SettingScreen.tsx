@@ -101,7 +101,12 @@ export function SettingScreen() {
     <View style={styles.page}>
       <ScreenHeader title="Tamsora" />
       <View style={styles.band}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Change photo" onPress={() => void choosePhoto()} style={styles.photoTouch}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change photo"
+          onPress={() => void choosePhoto()}
+          style={styles.photoTouch}
+        >
           {proimage ? (
             <Image source={{ uri: proimage }} style={styles.photo} testID="profile-photo" />
           ) : (
@@ -123,9 +128,27 @@ export function SettingScreen() {
         <Field placeholder="Last Name" value={lname} onChangeText={setLname} autoCapitalize="words" />
         <AccountButton label="update" onPress={() => void updateNames()} />
         <Heading icon="lock-reset" text="Change password" />
-        <Field placeholder="Current Password" value={current} onChangeText={setCurrent} secureTextEntry autoComplete="current-password" />
-        <Field placeholder="New Password" value={fresh} onChangeText={setFresh} secureTextEntry autoComplete="new-password" />
-        <Field placeholder="Confirm Password" value={confirm} onChangeText={setConfirm} secureTextEntry autoComplete="new-password" />
+        <Field
+          placeholder="Current Password"
+          value={current}
+          onChangeText={setCurrent}
+          secureTextEntry
+          autoComplete="current-password"
+        />
+        <Field
+          placeholder="New Password"
+          value={fresh}
+          onChangeText={setFresh}
+          secureTextEntry
+          autoComplete="new-password"
+        />
+        <Field
+          placeholder="Confirm Password"
+          value={confirm}
+          onChangeText={setConfirm}
+          secureTextEntry
+          autoComplete="new-password"
+        />
         <AccountButton label="update" onPress={() => void updatePassword()} />
       </ScrollView>
     </View>
@@ -168,7 +191,16 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingBottom: 40 },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 12 },
   headingText: { fontSize: 18, fontWeight: 'bold', color: '#222', marginLeft: 8 },
-  field: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, color: '#111', marginBottom: 12 },
+  field: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: '#111',
+    marginBottom: 12,
+  },
   signedOut: { flex: 1, padding: 24, justifyContent: 'center' },
   signedOutText: { fontSize: 18, color: '#222', textAlign: 'center', marginBottom: 16 },
 });

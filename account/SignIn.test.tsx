@@ -37,7 +37,10 @@ describe('sign-in', () => {
     expect(record).toMatchObject({ username: 'ada@example.com', state: 'student', id: expect.any(Number) });
     expect(SharedAppState.Token).toBe(record.Token);
     expect(await AsyncStorage.getItem('logged')).toBe('true');
-    expect(setItem.mock.calls.map(([key]) => key).filter((key) => key !== 'alreadyLaunched')).toEqual(['MyData', 'logged']);
+    expect(setItem.mock.calls.map(([key]) => key).filter((key) => key !== 'alreadyLaunched')).toEqual([
+      'MyData',
+      'logged',
+    ]);
     expect(shownRoute().insideSideMenu).toBe(true);
   });
 
@@ -62,7 +65,9 @@ describe('sign-in', () => {
   it('stays silent and stores nothing when the student record cannot be read', async () => {
     server().failing.add('/api/v1/student/');
     await signIn('ada@example.com', 'right-pass');
-    await until(() => expect(server().requests.map((r) => r.path)).toEqual(['/login', '/api/v1/student/ada%40example.com']));
+    await until(() =>
+      expect(server().requests.map((r) => r.path)).toEqual(['/login', '/api/v1/student/ada%40example.com']),
+    );
     await act(async () => undefined);
 
     expect(SharedAppState.Token).toEqual(expect.any(String));

@@ -45,8 +45,21 @@ export function SignIn() {
       }
     >
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-      <AccountField placeholder="Email" value={username} onChangeText={setUsername} keyboardType="email-address" autoComplete="email" inputMode="email" />
-      <AccountField placeholder="Password" value={password} onChangeText={setPassword} secureTextEntry autoComplete="current-password" />
+      <AccountField
+        placeholder="Email"
+        value={username}
+        onChangeText={setUsername}
+        keyboardType="email-address"
+        autoComplete="email"
+        inputMode="email"
+      />
+      <AccountField
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="current-password"
+      />
       <AccountButton label="Sign In" onPress={() => void signIn()} />
     </AccountPage>
   );

@@ -12,7 +12,13 @@ beforeAll(async () => {
   await makeStudent(server(), 'ada@example.com', 'right-pass');
 });
 
-const good = { 'First Name': 'Kofi', 'Last Name': 'Mensah', Email: 'kofi@example.com', Password: 'pw1', 'Confirm Password': 'pw1' };
+const good = {
+  'First Name': 'Kofi',
+  'Last Name': 'Mensah',
+  Email: 'kofi@example.com',
+  Password: 'pw1',
+  'Confirm Password': 'pw1',
+};
 
 async function signUp(change: Partial<typeof good>): Promise<void> {
   await openRoute('SignUp');
@@ -22,7 +28,11 @@ async function signUp(change: Partial<typeof good>): Promise<void> {
 
 describe('sign-up', () => {
   it.each([
-    ['an empty first name wins over a bad e-mail', { 'First Name': '', Email: 'not-an-email' }, 'first name filled empty'],
+    [
+      'an empty first name wins over a bad e-mail',
+      { 'First Name': '', Email: 'not-an-email' },
+      'first name filled empty',
+    ],
     ['an empty last name', { 'Last Name': '' }, 'last name filled empty'],
     ['an e-mail without a domain dot', { Email: 'kofi@example' }, 'please enter valid email'],
     ['an empty password', { Password: '', 'Confirm Password': '' }, 'password filled empty'],

@@ -11,7 +11,13 @@ export function isEmail(text: string): boolean {
 }
 
 /** The first failing check's message, in the order the student reads the form. */
-function firstProblem(firstname: string, lastname: string, username: string, password: string, Cpassword: string): string | undefined {
+function firstProblem(
+  firstname: string,
+  lastname: string,
+  username: string,
+  password: string,
+  Cpassword: string,
+): string | undefined {
   if (firstname === '') return 'first name filled empty';
   if (lastname === '') return 'last name filled empty';
   if (!isEmail(username)) return 'please enter valid email';
@@ -47,11 +53,42 @@ export function SignUp() {
 
   return (
     <AccountPage title="Sign Up">
-      <AccountField placeholder="First Name" value={firstname} onChangeText={setFirstname} autoCapitalize="words" autoComplete="given-name" />
-      <AccountField placeholder="Last Name" value={lastname} onChangeText={setLastname} autoCapitalize="words" autoComplete="family-name" />
-      <AccountField placeholder="Email" value={username} onChangeText={setUsername} keyboardType="email-address" autoComplete="email" inputMode="email" />
-      <AccountField placeholder="Password" value={password} onChangeText={setPassword} secureTextEntry autoComplete="new-password" />
-      <AccountField placeholder="Confirm Password" value={Cpassword} onChangeText={setCpassword} secureTextEntry autoComplete="new-password" />
+      <AccountField
+        placeholder="First Name"
+        value={firstname}
+        onChangeText={setFirstname}
+        autoCapitalize="words"
+        autoComplete="given-name"
+      />
+      <AccountField
+        placeholder="Last Name"
+        value={lastname}
+        onChangeText={setLastname}
+        autoCapitalize="words"
+        autoComplete="family-name"
+      />
+      <AccountField
+        placeholder="Email"
+        value={username}
+        onChangeText={setUsername}
+        keyboardType="email-address"
+        autoComplete="email"
+        inputMode="email"
+      />
+      <AccountField
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="new-password"
+      />
+      <AccountField
+        placeholder="Confirm Password"
+        value={Cpassword}
+        onChangeText={setCpassword}
+        secureTextEntry
+        autoComplete="new-password"
+      />
       <AccountButton label="Sign Up" onPress={() => void signUp()} />
     </AccountPage>
   );

@@ -38,7 +38,12 @@ function pageOrigin(): string | undefined {
  * app and the server share one port); an address without a scheme gets https, except on this machine,
  * so passwords never travel in the clear to another host. The port is added when the address has none.
  */
-export function accountAddress(path: string, server = SharedAppState.baseURL, port = SharedAppState.port, origin = pageOrigin()): string {
+export function accountAddress(
+  path: string,
+  server = SharedAppState.baseURL,
+  port = SharedAppState.port,
+  origin = pageOrigin(),
+): string {
   const address = server.trim().replace(/\/+$/, '');
   if (address === '' && origin) return origin + path;
   const given = /^([a-z][a-z0-9+.-]*:\/\/)?([^/]*)(.*)$/i.exec(address === '' ? 'localhost' : address);
@@ -66,7 +71,9 @@ async function call<T>(method: string, path: string, body?: object, token?: stri
     } catch {
       parsed = text;
     }
-    return response.ok ? { ok: true, status: response.status, body: parsed as T } : { ok: false, status: response.status, body: parsed };
+    return response.ok
+      ? { ok: true, status: response.status, body: parsed as T }
+      : { ok: false, status: response.status, body: parsed };
   } catch {
     return { ok: false, status: 0, body: undefined };
   }
@@ -74,16 +81,24 @@ async function call<T>(method: string, path: string, body?: object, token?: stri
 
 /** The account server's calls, each as the screens send it. */
 export const accountServer = {
-  login: (username: string, password: string) => call<{ Token: string; state: unknown }>('POST', '/login', { username, password }),
+  login: (username: string, password: string) =>
+    call<{ Token: string; state: unknown }>('POST', '/login', { username, password }),
 
   student: (email: string, token: string) =>
     call<StudentRecord>('GET', `/api/v1/student/${encodeURIComponent(email)}`, undefined, token),
 
   signUp: (firstname: string, lastname: string, username: string, password: string) =>
-    call<StudentRecord | false>('POST', '/api/v1/users/sign_up', { type: 'student', firstname, lastname, username, password }),
+    call<StudentRecord | false>('POST', '/api/v1/users/sign_up', {
+      type: 'student',
+      firstname,
+      lastname,
+      username,
+      password,
+    }),
 
   /** With nothing typed the body names no account. */
-  sendResetMail: (username: string | undefined) => call<{ sent: boolean }>('POST', '/api/v1/users/forgot/sendmail', { username }),
+  sendResetMail: (username: string | undefined) =>
+    call<{ sent: boolean }>('POST', '/api/v1/users/forgot/sendmail', { username }),
 
   verifyResetCode: (username: string, code: string) =>
     call<{ valid: boolean }>('POST', '/api/v1/users/forgot/verify', { username, code }),

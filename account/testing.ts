@@ -61,13 +61,20 @@ function loopbackFetch(server: TestAccountServer) {
     const method = init.method ?? 'GET';
     const bytes = await bodyBytes(init.body);
     const isJson = init.headers?.['Content-Type'] === 'application/json';
-    server.requests.push({ method, path: target.pathname, body: isJson && bytes ? JSON.parse(bytes.toString()) : undefined });
-    if ([...server.failing].some((p) => target.pathname.startsWith(p))) return answer(500, Buffer.from('{"error":"server_error"}'), undefined);
+    server.requests.push({
+      method,
+      path: target.pathname,
+      body: isJson && bytes ? JSON.parse(bytes.toString()) : undefined,
+    });
+    if ([...server.failing].some((p) => target.pathname.startsWith(p)))
+      return answer(500, Buffer.from('{"error":"server_error"}'), undefined);
     return new Promise<ReturnType<typeof answer>>((resolve, reject) => {
       const request = http.request(target, { method, headers: init.headers }, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve(answer(response.statusCode ?? 0, Buffer.concat(chunks), response.headers['content-type'])));
+        response.on('end', () =>
+          resolve(answer(response.statusCode ?? 0, Buffer.concat(chunks), response.headers['content-type'])),
+        );
       });
       request.on('error', reject);
       request.end(bytes);
@@ -138,7 +145,13 @@ export async function until(check: () => void, turns = 400): Promise<void> {
 }
 
 /** A call straight to the server, beside the app, for set-up and checks. */
-async function direct<T>(server: TestAccountServer, method: string, url: string, body?: object, token?: string): Promise<{ status: number; body: T }> {
+async function direct<T>(
+  server: TestAccountServer,
+  method: string,
+  url: string,
+  body?: object,
+  token?: string,
+): Promise<{ status: number; body: T }> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = token;
   const response = await new Promise<{ status: number; text: string }>((resolve, reject) => {
@@ -154,21 +167,41 @@ async function direct<T>(server: TestAccountServer, method: string, url: string,
 }
 
 /** A student made directly on the server; answers its id. */
-export async function makeStudent(server: TestAccountServer, username: string, password: string, names = { firstname: 'Ada', lastname: 'Osei' }): Promise<number> {
-  const answer = await direct<{ id: number }>(server, 'POST', '/api/v1/users/sign_up', { type: 'student', ...names, username, password });
+export async function makeStudent(
+  server: TestAccountServer,
+  username: string,
+  password: string,
+  names = { firstname: 'Ada', lastname: 'Osei' },
+): Promise<number> {
+  const answer = await direct<{ id: number }>(server, 'POST', '/api/v1/users/sign_up', {
+    type: 'student',
+    ...names,
+    username,
+    password,
+  });
   if (answer.status !== 201) throw new Error(`sign-up failed: ${answer.status}`);
   return answer.body.id;
 }
 
 /** The login token, or undefined when the password is refused. */
-export async function loginToken(server: TestAccountServer, username: string, password: string): Promise<string | undefined> {
+export async function loginToken(
+  server: TestAccountServer,
+  username: string,
+  password: string,
+): Promise<string | undefined> {
   const answer = await direct<{ Token?: string }>(server, 'POST', '/login', { username, password });
   return answer.status === 200 ? answer.body.Token : undefined;
 }
 
-export async function studentRecord(server: TestAccountServer, username: string, password: string): Promise<StudentRecord> {
+export async function studentRecord(
+  server: TestAccountServer,
+  username: string,
+  password: string,
+): Promise<StudentRecord> {
   const token = await loginToken(server, username, password);
-  return (await direct<StudentRecord>(server, 'GET', `/api/v1/student/${encodeURIComponent(username)}`, undefined, token)).body;
+  return (
+    await direct<StudentRecord>(server, 'GET', `/api/v1/student/${encodeURIComponent(username)}`, undefined, token)
+  ).body;
 }
 
 /**
@@ -215,7 +248,8 @@ export async function openRoute(name: string, insideSideMenu = false): Promise<v
     const stack = navigationRef.getRootState()?.routes[0]?.state?.key;
     visits += 1;
     const params = { [VISIT]: `test-${visits}` };
-    if (insideSideMenu) navigationRef.dispatch({ ...CommonActions.navigate('DrawerNavigator', { screen: name, params }), target: stack });
+    if (insideSideMenu)
+      navigationRef.dispatch({ ...CommonActions.navigate('DrawerNavigator', { screen: name, params }), target: stack });
     else navigationRef.dispatch({ ...StackActions.push(name), target: stack });
   });
   await until(() => expect(shownRoute().name).toBe(name));

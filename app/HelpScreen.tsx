@@ -39,8 +39,7 @@ const CONTENT =
   'are drawn from, and grouped so that they are easy to study. Some principles of flash cards, such as one fact per ' +
   'card, give way where the facts themselves are complex.';
 
-const REVISION_AID =
-  'The cards are revision aids, not a textbook: check what they say against your own textbooks.';
+const REVISION_AID = 'The cards are revision aids, not a textbook: check what they say against your own textbooks.';
 
 const COVERAGE =
   'The deck aims at the multiple-choice questions of the final and licensing examinations in medicine. It is ' +

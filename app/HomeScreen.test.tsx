@@ -37,7 +37,6 @@ describe('home tabs', () => {
     exit.mockClear();
   });
 
-
   it.each([
     [undefined, 0],
     ['', 0],

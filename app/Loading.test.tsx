@@ -61,7 +61,11 @@ describe('start-up', () => {
     await startApp();
     expect(stackRoutes()).toEqual(['Loading', 'MyNoteViewScreen']);
     const shown = shownRoute();
-    expect(shown).toMatchObject({ name: 'MyNoteViewScreen', insideSideMenu: false, params: { options: 'reminder', fileData: '' } });
+    expect(shown).toMatchObject({
+      name: 'MyNoteViewScreen',
+      insideSideMenu: false,
+      params: { options: 'reminder', fileData: '' },
+    });
     expect((shown.params.myNoteData as { cardTitle: string }).cardTitle).toBe('Heart');
   });
 

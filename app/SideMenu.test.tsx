@@ -8,7 +8,9 @@ import { settle, shownRoute, startApp } from './testing';
 
 function menuIsOpen(): boolean {
   const stack = navigationRef.getRootState()?.routes[0]?.state;
-  const drawer = stack?.routes[stack.index ?? 0]?.state as { history?: { type: string; status?: string }[] } | undefined;
+  const drawer = stack?.routes[stack.index ?? 0]?.state as
+    | { history?: { type: string; status?: string }[] }
+    | undefined;
   return (drawer?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status === 'open');
 }
 
@@ -31,7 +33,9 @@ describe('side menu', () => {
 
   it('shows the logo, the title and the five entries, which enter one after another', async () => {
     await startApp();
-    expect(screen.getByText(' Tamsora ', { includeHiddenElements: true, normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
+    expect(
+      screen.getByText(' Tamsora ', { includeHiddenElements: true, normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeTruthy();
     expect(screen.getByTestId('SideMenuLogo', { includeHiddenElements: true })).toBeTruthy();
     // The menu was built with the side-menu navigator; "Rate Us" enters at once, "Help" after 1000 ms.
     await act(async () => jest.advanceTimersByTime(600));

@@ -2,7 +2,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { signOut } from '../account/signOut';
 import { openAddress } from '../platform/links';
 import { navigateByName } from './navigation/AppNavigation';
@@ -69,7 +79,12 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   return (
     <View style={styles.panel}>
       <ScrollView contentContainerStyle={styles.column}>
-        <Image source={require('../src/assests/logo.png')} style={styles.logo} accessibilityLabel="Tamsora logo" testID="SideMenuLogo" />
+        <Image
+          source={require('../src/assests/logo.png')}
+          style={styles.logo}
+          accessibilityLabel="Tamsora logo"
+          testID="SideMenuLogo"
+        />
         <Text style={styles.title}> Tamsora </Text>
         <View style={styles.divider} />
         {ENTRIES.map((entry) => (

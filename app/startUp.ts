@@ -36,7 +36,9 @@ export async function storagePermissionStep(): Promise<void> {
     const answer = await requestStoragePermission();
     if (answer !== 'granted' || launched !== null) return;
     keyValue.set(PersistedKeys.alreadyLaunched, 'true').catch(() => undefined);
-    await files().makeDirectory(MEDIA_ROOT).catch(() => undefined);
+    await files()
+      .makeDirectory(MEDIA_ROOT)
+      .catch(() => undefined);
   } catch {
     // The request itself failing is ignored; the next start asks again.
   }

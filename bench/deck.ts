@@ -34,16 +34,25 @@ const WATCH = `
   });
 `;
 
-const visibleByLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+const visibleByLabel = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 async function tapAndTime(page: Page, label: string, selector: string): Promise<number> {
-  const waiting = page.evaluate((s) => (window as unknown as { __paintedAfterTouch(s: string): Promise<number> }).__paintedAfterTouch(s), selector);
+  const waiting = page.evaluate(
+    (s) => (window as unknown as { __paintedAfterTouch(s: string): Promise<number> }).__paintedAfterTouch(s),
+    selector,
+  );
   await visibleByLabel(page, label).tap();
   return waiting;
 }
 
 async function position(page: Page): Promise<number> {
-  const label = (await page.getByLabel(/^Card \d+ of \d+$/).filter({ visible: true }).first().getAttribute('aria-label')) ?? '';
+  const label =
+    (await page
+      .getByLabel(/^Card \d+ of \d+$/)
+      .filter({ visible: true })
+      .first()
+      .getAttribute('aria-label')) ?? '';
   return Number(/Card (\d+)/.exec(label)?.[1]);
 }
 
@@ -54,7 +63,11 @@ async function swipeTo(page: Page, direction: 1 | -1): Promise<void> {
   const y = box.y + box.height / 2;
   const [a, b] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
   await swipe(page, { x: direction === 1 ? a : b, y }, { x: direction === 1 ? b : a, y }, 5);
-  await page.getByLabel(new RegExp(`^Card ${before + direction} of `)).filter({ visible: true }).first().waitFor({ timeout: 5000 });
+  await page
+    .getByLabel(new RegExp(`^Card ${before + direction} of `))
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 5000 });
 }
 
 async function heapMB(page: Page): Promise<number> {
@@ -70,7 +83,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function main(): Promise<void> {
   fs.mkdirSync(out, { recursive: true });
   const appDir = path.resolve(process.env.APP_DIR ?? path.join(root, 'dist'));
-  const server = await buildServer({ host: '127.0.0.1', port: 0, appDir }, { ...process.env, DATA_DIR: fs.mkdtempSync(path.join(out, 'deck-')) });
+  const server = await buildServer(
+    { host: '127.0.0.1', port: 0, appDir },
+    { ...process.env, DATA_DIR: fs.mkdtempSync(path.join(out, 'deck-')) },
+  );
   const url = await server.listen({ host: '127.0.0.1', port: 0 });
   const { context, page } = await newPhone();
   await page.addInitScript(WATCH);
@@ -86,8 +102,20 @@ async function main(): Promise<void> {
     gridOver.push((await tapAndTime(page, 'Cardiology', '[aria-label="Open card CV1"] img')) - 1000);
     pictureOver.push((await tapAndTime(page, 'Open card CV1', '[data-testid="CardPager"] img')) - 2000);
     const flagged = i % 2 === 1;
-    flagMs.push(await tapAndTime(page, flagged ? 'Unflag card' : 'Flag card', `[aria-label="${flagged ? 'Flag card' : 'Unflag card'}"]`));
-    seenMs.push(await tapAndTime(page, flagged ? 'Mark as not seen' : 'Mark as seen', `[aria-label="${flagged ? 'Mark as seen' : 'Mark as not seen'}"]`));
+    flagMs.push(
+      await tapAndTime(
+        page,
+        flagged ? 'Unflag card' : 'Flag card',
+        `[aria-label="${flagged ? 'Flag card' : 'Unflag card'}"]`,
+      ),
+    );
+    seenMs.push(
+      await tapAndTime(
+        page,
+        flagged ? 'Mark as not seen' : 'Mark as seen',
+        `[aria-label="${flagged ? 'Mark as seen' : 'Mark as not seen'}"]`,
+      ),
+    );
     await pressBack(page);
     await page.getByTestId('route-CardScreen').waitFor();
     await pressBack(page);
@@ -96,7 +124,11 @@ async function main(): Promise<void> {
 
   // The whole deck: a dealt card opens inside all 154; go to the first, then swipe to the last.
   await page.getByRole('tab', { name: 'Random' }).tap();
-  const dealt = page.getByTestId('RandomTab').getByLabel(/^Open card /).filter({ visible: true }).first();
+  const dealt = page
+    .getByTestId('RandomTab')
+    .getByLabel(/^Open card /)
+    .filter({ visible: true })
+    .first();
   await dealt.waitFor({ timeout: 5000 });
   await dealt.tap();
   await page.getByTestId('CardActionBar').filter({ visible: true }).first().waitFor({ timeout: 10000 });
@@ -124,7 +156,9 @@ async function main(): Promise<void> {
   console.log(`deck: card press to picture shown = 2 × 1000 ms waits + ${result.cardToPictureOverMs.toFixed(0)} ms`);
   console.log(`deck: flag press to its new icon ${frames(result.flagToIconMs)}`);
   console.log(`deck: seen press to its new icon ${frames(result.seenToIconMs)}`);
-  console.log(`deck: JS heap after swiping all 154 cards ${heapAll.toFixed(1)} MB against ${heapFirst.toFixed(1)} MB after the first (×${(heapAll / heapFirst).toFixed(2)})`);
+  console.log(
+    `deck: JS heap after swiping all 154 cards ${heapAll.toFixed(1)} MB against ${heapFirst.toFixed(1)} MB after the first (×${(heapAll / heapFirst).toFixed(2)})`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -65,7 +65,13 @@ async function main(): Promise<void> {
   const signUp = await fetch(`${base}/api/v1/users/sign_up`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ type: 'student', firstname: 'B', lastname: 'C', username: 'bench@example.com', password: 'bench password' }),
+    body: JSON.stringify({
+      type: 'student',
+      firstname: 'B',
+      lastname: 'C',
+      username: 'bench@example.com',
+      password: 'bench password',
+    }),
   });
   if (signUp.status !== 201) throw new Error(`sign-up answered ${signUp.status}`);
 
@@ -84,7 +90,8 @@ async function main(): Promise<void> {
   fs.rmSync(settings.dataDir, { recursive: true, force: true });
 
   for (const run of [single, full]) {
-    if (run.errors || run.non2xx || !run['2xx']) throw new Error(`${run.errors} errors and ${run.non2xx} non-2xx answers`);
+    if (run.errors || run.non2xx || !run['2xx'])
+      throw new Error(`${run.errors} errors and ${run.non2xx} non-2xx answers`);
   }
   const loginRate = full['2xx'] / full.duration;
   const figures = {
@@ -101,8 +108,12 @@ async function main(): Promise<void> {
     p99OneClientPerHash: round(single.latency.p99 / hashMs, 2),
   };
   console.log(`login bench (${cores} cores, ${threads} hash threads, scrypt N=${N}, one hash ${figures.oneHashMs} ms)`);
-  console.log(`  throughput: ${figures.loginsPerSecond} logins/s = ${figures.throughputShareOfScrypt} of ${figures.scryptHashesPerSecond} scrypt hashes/s`);
-  console.log(`  p99 with ${threads} clients: ${figures.p99UnderFullLoadMs} ms = ${figures.p99UnderFullLoadPerHash} x one hash`);
+  console.log(
+    `  throughput: ${figures.loginsPerSecond} logins/s = ${figures.throughputShareOfScrypt} of ${figures.scryptHashesPerSecond} scrypt hashes/s`,
+  );
+  console.log(
+    `  p99 with ${threads} clients: ${figures.p99UnderFullLoadMs} ms = ${figures.p99UnderFullLoadPerHash} x one hash`,
+  );
   console.log(`  p99 with 1 client: ${figures.p99OneClientMs} ms = ${figures.p99OneClientPerHash} x one hash`);
   const out = path.join(__dirname, '.out');
   fs.mkdirSync(out, { recursive: true });

@@ -16,13 +16,20 @@ function buildBlankApp(): string {
   const project = path.join(out, 'blank-app');
   const dist = path.join(out, 'blank-dist');
   fs.mkdirSync(project, { recursive: true });
-  fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
-  fs.writeFileSync(path.join(project, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  fs.writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
+  fs.writeFileSync(
+    path.join(project, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
   fs.writeFileSync(
     path.join(project, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\nregisterRootComponent(() => <View testID=\"blank\"><Text>Blank</Text></View>);\n",
   );
-  if (!fs.existsSync(path.join(project, 'node_modules'))) fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+  if (!fs.existsSync(path.join(project, 'node_modules')))
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
     cwd: project,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -48,7 +55,11 @@ async function measure(url: string, marks: string[]): Promise<Record<string, num
   const { context, page } = await newPhone();
   await page.addInitScript(WATCH);
   await page.goto(url);
-  await page.waitForFunction((names) => names.every((n) => (window as unknown as { __seen: Record<string, number> }).__seen[n]), marks, { timeout: 30000 });
+  await page.waitForFunction(
+    (names) => names.every((n) => (window as unknown as { __seen: Record<string, number> }).__seen[n]),
+    marks,
+    { timeout: 30000 },
+  );
   const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
   await context.close();
   return seen;
@@ -59,8 +70,14 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function main(): Promise<void> {
   fs.mkdirSync(out, { recursive: true });
   const blankDist = buildBlankApp();
-  const app = await buildServer({ host: '127.0.0.1', port: 0, appDir: path.join(root, 'dist') }, { ...process.env, DATA_DIR: path.join(out, 'data') });
-  const blank = await buildServer({ host: '127.0.0.1', port: 0, appDir: blankDist }, { ...process.env, DATA_DIR: path.join(out, 'data-blank') });
+  const app = await buildServer(
+    { host: '127.0.0.1', port: 0, appDir: path.join(root, 'dist') },
+    { ...process.env, DATA_DIR: path.join(out, 'data') },
+  );
+  const blank = await buildServer(
+    { host: '127.0.0.1', port: 0, appDir: blankDist },
+    { ...process.env, DATA_DIR: path.join(out, 'data-blank') },
+  );
   const appUrl = await app.listen({ host: '127.0.0.1', port: 0 });
   const blankUrl = await blank.listen({ host: '127.0.0.1', port: 0 });
 
@@ -85,8 +102,12 @@ async function main(): Promise<void> {
     loadingToHomeOverMs: median(homeOverheads),
   };
   fs.writeFileSync(path.join(out, 'startup.json'), JSON.stringify(result, null, 2));
-  console.log(`startup: cold start to the start-up screen painted ${result.coldStartRatio.toFixed(2)}× a blank Expo web app (${result.loadingPaintMs.toFixed(0)} ms against ${result.blankPaintMs.toFixed(0)} ms)`);
-  console.log(`startup: start-up screen to home tabs painted = 1000 ms wait + ${result.loadingToHomeOverMs.toFixed(0)} ms`);
+  console.log(
+    `startup: cold start to the start-up screen painted ${result.coldStartRatio.toFixed(2)}× a blank Expo web app (${result.loadingPaintMs.toFixed(0)} ms against ${result.blankPaintMs.toFixed(0)} ms)`,
+  );
+  console.log(
+    `startup: start-up screen to home tabs painted = 1000 ms wait + ${result.loadingToHomeOverMs.toFixed(0)} ms`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -154,7 +154,8 @@ export function CardPager({ pictures, cards, kind, start, navigation }: CardPage
   }
 
   const near: number[] = [];
-  for (let i = Math.max(0, position - NEAR_PAGES); i <= Math.min(count - 1, position + NEAR_PAGES); i += 1) near.push(i);
+  for (let i = Math.max(0, position - NEAR_PAGES); i <= Math.min(count - 1, position + NEAR_PAGES); i += 1)
+    near.push(i);
 
   return (
     <View style={styles.fill}>
@@ -175,9 +176,20 @@ export function CardPager({ pictures, cards, kind, start, navigation }: CardPage
         <GestureDetector gesture={gestures}>
           <Animated.View style={[styles.strip, { width: width * Math.max(count, 1) }, stripStyle]}>
             {near.map((i) => (
-              <View key={i} style={[styles.page, { left: i * width, width, height: frameHeight }]} testID={`CardPage-${i}`}>
+              <View
+                key={i}
+                style={[styles.page, { left: i * width, width, height: frameHeight }]}
+                testID={`CardPage-${i}`}
+              >
                 {i === position ? (
-                  <ZoomedPicture picture={pictures[i]} width={width} height={frameHeight} scale={scale} tx={tx} ty={ty} />
+                  <ZoomedPicture
+                    picture={pictures[i]}
+                    width={width}
+                    height={frameHeight}
+                    scale={scale}
+                    tx={tx}
+                    ty={ty}
+                  />
                 ) : (
                   <Image source={pictures[i]} contentFit="contain" style={{ width, height: frameHeight }} />
                 )}

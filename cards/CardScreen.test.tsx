@@ -12,7 +12,8 @@ async function openCategory(title: string): Promise<void> {
   await settle();
 }
 
-const shownCodes = () => screen.queryAllByLabelText(/^Open card /).map((tile) => String(tile.props.accessibilityLabel).slice(10));
+const shownCodes = () =>
+  screen.queryAllByLabelText(/^Open card /).map((tile) => String(tile.props.accessibilityLabel).slice(10));
 
 describe('category card screen', () => {
   beforeEach(() => {
@@ -40,10 +41,30 @@ describe('category card screen', () => {
     await settle();
     const { name, params } = shownRoute();
     expect(name).toBe('CardViewScreen');
-    expect(params).toMatchObject({ cardID: 3, title: 'CV3', reminder: 0, views: 0, flagState: 0, catID: 1, index: 2, array: '', flagarray: '', catTitle: 'Cardiology' });
+    expect(params).toMatchObject({
+      cardID: 3,
+      title: 'CV3',
+      reminder: 0,
+      views: 0,
+      flagState: 0,
+      catID: 1,
+      index: 2,
+      array: '',
+      flagarray: '',
+      catTitle: 'Cardiology',
+    });
     const list = params.cardArray as { adminTopic: string }[];
     expect(list).toHaveLength(18);
-    expect(SharedAppState).toMatchObject({ cat: 1, nindex: 2, id: 3, title: 'CV3', reminderState: 0, view: 0, flagState: 0, title1: 'Cardiology' });
+    expect(SharedAppState).toMatchObject({
+      cat: 1,
+      nindex: 2,
+      id: 3,
+      title: 'CV3',
+      reminderState: 0,
+      view: 0,
+      flagState: 0,
+      title1: 'Cardiology',
+    });
     expect(SharedAppState.arr).toBe(list);
   });
 

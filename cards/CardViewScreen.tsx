@@ -32,7 +32,13 @@ export function CardViewScreen() {
       {!built ? (
         <LoadingDots />
       ) : lists.cards ? (
-        <CardPager pictures={lists.pictures} cards={lists.cards} kind={lists.kind} start={start} navigation={navigation} />
+        <CardPager
+          pictures={lists.pictures}
+          cards={lists.cards}
+          kind={lists.kind}
+          start={start}
+          navigation={navigation}
+        />
       ) : null}
     </View>
   );

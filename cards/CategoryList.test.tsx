@@ -45,7 +45,9 @@ describe('category list', () => {
       'Respiratory',
       'Rheumatology',
     ]);
-    expect([pieOf('Cardiology'), pieOf('Dermatology'), pieOf('Endocrinology'), pieOf('Neurology')]).toEqual([100, 0, 50, 0]);
+    expect([pieOf('Cardiology'), pieOf('Dermatology'), pieOf('Endocrinology'), pieOf('Neurology')]).toEqual([
+      100, 0, 50, 0,
+    ]);
   });
 
   it('a press remembers the category and opens its cards', async () => {

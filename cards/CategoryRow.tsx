@@ -26,7 +26,11 @@ export function Pie({ share }: { share: number }) {
   return (
     <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
       <Circle cx={R} cy={R} r={R - 0.5} fill="none" stroke={BRAND} strokeWidth={1} />
-      {share >= 1 ? <Circle cx={R} cy={R} r={R} fill={BRAND} /> : share > 0 ? <Path d={wedge(share)} fill={BRAND} /> : null}
+      {share >= 1 ? (
+        <Circle cx={R} cy={R} r={R} fill={BRAND} />
+      ) : share > 0 ? (
+        <Path d={wedge(share)} fill={BRAND} />
+      ) : null}
     </Svg>
   );
 }

@@ -40,7 +40,10 @@ export function FlaggedTab({ navigation }: { navigation: AppNavigation }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="FlaggedTab">
       {shown ? (
-        <CardGrid item={shown.rows} onPress={(...values) => openFlaggedCard(navigation, shown.list, pressedCard(...values))} />
+        <CardGrid
+          item={shown.rows}
+          onPress={(...values) => openFlaggedCard(navigation, shown.list, pressedCard(...values))}
+        />
       ) : null}
     </ScrollView>
   );

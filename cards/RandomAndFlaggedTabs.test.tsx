@@ -35,10 +35,23 @@ describe('random tab', () => {
     await settle();
     const { name, params } = shownRoute();
     expect(name).toBe('CardViewScreen');
-    expect(params).toMatchObject({ catID: 'random', index: tapped.adminCardID - 1, flagarray: '', cardArray: '', catTitle: 'Random Cards', cardID: tapped.adminCardID });
+    expect(params).toMatchObject({
+      catID: 'random',
+      index: tapped.adminCardID - 1,
+      flagarray: '',
+      cardArray: '',
+      catTitle: 'Random Cards',
+      cardID: tapped.adminCardID,
+    });
     expect(params.array).toBe(deck);
     expect(params.Array1).toBe(deck);
-    expect(SharedAppState).toMatchObject({ title1: 'Random Cards', nindex: tapped.adminCardID - 1, title: tapped.adminTopic, cat: '', catID: '' });
+    expect(SharedAppState).toMatchObject({
+      title1: 'Random Cards',
+      nindex: tapped.adminCardID - 1,
+      title: tapped.adminTopic,
+      cat: '',
+      catID: '',
+    });
     expect(await sql(SQL.adminCardById, [tapped.adminCardID])).toEqual([expect.objectContaining({ views: 0 })]);
 
     await wait(1000);
@@ -81,7 +94,14 @@ describe('flagged tab', () => {
     fireEvent.press(tiles()[4]);
     await settle();
     const { params } = shownRoute();
-    expect(params).toMatchObject({ catID: 'flag', index: 4, cardID: 150, array: '', cardArray: '', catTitle: 'Flag Cards' });
+    expect(params).toMatchObject({
+      catID: 'flag',
+      index: 4,
+      cardID: 150,
+      array: '',
+      cardArray: '',
+      catTitle: 'Flag Cards',
+    });
     expect(params.flagarray).toHaveLength(5);
     expect(SharedAppState).toMatchObject({ nindex: 4, id: 150, title1: '', cat: '' });
 

@@ -52,33 +52,56 @@ describe('landscape card viewer', () => {
   });
 
   it.each([
-    ['random', { catID: 'random', Array1: 'arr', array: 'imgArray', cardArray: '', flagarray: '', catTitle: 'Random Cards' }],
+    [
+      'random',
+      { catID: 'random', Array1: 'arr', array: 'imgArray', cardArray: '', flagarray: '', catTitle: 'Random Cards' },
+    ],
     ['Card', { catID: 1, cardArray: 'arr', array: '', flagarray: '', catTitle: 'Cardiology' }],
     ['flag', { catID: 'flag', flagarray: 'arr', array: '', cardArray: '', catTitle: 'Flag Cards' }],
-  ] as const)('returns to the portrait viewer of a %p list by the rotate control and by the back key', async (kind, expected) => {
-    SharedAppState.Screen = kind;
-    const shared = (value: string) => (value === 'arr' ? SharedAppState.arr : value === 'imgArray' ? SharedAppState.imgArray : value);
-    const wanted = Object.fromEntries(Object.entries(expected).map(([k, v]) => [k, typeof v === 'string' ? shared(v) : v]));
-    for (const leave of [() => fireEvent.press(screen.getByRole('button', { name: 'Turn to portrait' })), () => pressBackKey()]) {
-      await openSideMenuRoute('RotatecardScreen');
-      await act(async () => {
-        leave();
-      });
-      await settle();
-      const shown = shownRoute();
-      expect(shown.name).toBe('CardViewScreen');
-      expect(shown.params).toMatchObject({ cardID: cards[2].adminCardID, title: cards[2].adminTopic, reminder: 0, views: 0, flagState: 1, index: 2, ...wanted });
-      if (kind !== 'random') expect(shown.params.Array1).toBeUndefined();
-      expect(portrait).toHaveBeenCalled();
-      portrait.mockClear();
-    }
-  });
+  ] as const)(
+    'returns to the portrait viewer of a %p list by the rotate control and by the back key',
+    async (kind, expected) => {
+      SharedAppState.Screen = kind;
+      const shared = (value: string) =>
+        value === 'arr' ? SharedAppState.arr : value === 'imgArray' ? SharedAppState.imgArray : value;
+      const wanted = Object.fromEntries(
+        Object.entries(expected).map(([k, v]) => [k, typeof v === 'string' ? shared(v) : v]),
+      );
+      for (const leave of [
+        () => fireEvent.press(screen.getByRole('button', { name: 'Turn to portrait' })),
+        () => pressBackKey(),
+      ]) {
+        await openSideMenuRoute('RotatecardScreen');
+        await act(async () => {
+          leave();
+        });
+        await settle();
+        const shown = shownRoute();
+        expect(shown.name).toBe('CardViewScreen');
+        expect(shown.params).toMatchObject({
+          cardID: cards[2].adminCardID,
+          title: cards[2].adminTopic,
+          reminder: 0,
+          views: 0,
+          flagState: 1,
+          index: 2,
+          ...wanted,
+        });
+        if (kind !== 'random') expect(shown.params.Array1).toBeUndefined();
+        expect(portrait).toHaveBeenCalled();
+        portrait.mockClear();
+      }
+    },
+  );
 
   it('a new reminder started here turns to portrait and marks the way back as "Rotate"', async () => {
     await openSideMenuRoute('RotatecardScreen');
     fireEvent.press(screen.getByRole('button', { name: 'Set reminder' }));
     await settle();
-    expect(shownRoute()).toMatchObject({ name: 'SetReminderScreen', params: expect.objectContaining({ screen: 'true', cardID: cards[4].adminCardID }) });
+    expect(shownRoute()).toMatchObject({
+      name: 'SetReminderScreen',
+      params: expect.objectContaining({ screen: 'true', cardID: cards[4].adminCardID }),
+    });
     expect(SharedAppState.ReminderBackType).toBe('Rotate');
     expect(portrait).toHaveBeenCalled();
     expect(await sql(SQL.adminReminderOfCard, [cards[4].adminCardID])).toHaveLength(1);

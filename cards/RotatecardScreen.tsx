@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useAppNavigation } from '../app/navigation/AppNavigation';
 import type { Params } from '../app/navigation/resolve';
 import { SharedAppState } from '../app/SharedAppState';
@@ -66,7 +73,12 @@ export function RotatecardScreen() {
         renderItem={({ item, index }) => (
           <View style={{ width, height: height * 0.85 }}>
             {item !== undefined ? (
-              <Image source={item} style={styles.fill} contentFit="contain" accessibilityLabel={list[index]?.adminTopic} />
+              <Image
+                source={item}
+                style={styles.fill}
+                contentFit="contain"
+                accessibilityLabel={list[index]?.adminTopic}
+              />
             ) : null}
           </View>
         )}

@@ -96,7 +96,14 @@ export async function pressBell(
     return;
   }
   if (wasLit) return;
-  const inserted = await db.executeSql(SQL.insertAdminReminder, [row.adminTopic, 0, startDate(), 'HH:MM', 2, row.adminCardID]);
+  const inserted = await db.executeSql(SQL.insertAdminReminder, [
+    row.adminTopic,
+    0,
+    startDate(),
+    'HH:MM',
+    2,
+    row.adminCardID,
+  ]);
   if (!inserted || inserted.rowsAffected <= 0) return;
   const marked = await db.executeSql(SQL.setCardReminderState, ['1', row.adminCardID]);
   if (!marked || marked.rowsAffected <= 0) return;

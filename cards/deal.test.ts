@@ -1,8 +1,44 @@
 import type { AdminCardRow } from '../db/rows';
 import { deal, PAIRED_PICTURES } from './deal';
 
-const PAIRED_CODES = ['PA1', 'PA2', 'PA3', 'PA4', 'PA5', 'PA6', 'PA7', 'PA8', 'PA9', 'PA10', 'PA11', 'PA12', 'PA13', 'PA14'];
-const OTHERS = ['DM3', 'DM4', 'EN1', 'RH1', 'NE1', 'RH3', 'RH4', 'CV6', 'CV7', 'NU5', 'GL3', 'GL4', 'NE4', 'NE5', 'NU1', 'NU2', 'AA', 'BB', 'CC', 'DD'];
+const PAIRED_CODES = [
+  'PA1',
+  'PA2',
+  'PA3',
+  'PA4',
+  'PA5',
+  'PA6',
+  'PA7',
+  'PA8',
+  'PA9',
+  'PA10',
+  'PA11',
+  'PA12',
+  'PA13',
+  'PA14',
+];
+const OTHERS = [
+  'DM3',
+  'DM4',
+  'EN1',
+  'RH1',
+  'NE1',
+  'RH3',
+  'RH4',
+  'CV6',
+  'CV7',
+  'NU5',
+  'GL3',
+  'GL4',
+  'NE4',
+  'NE5',
+  'NU1',
+  'NU2',
+  'AA',
+  'BB',
+  'CC',
+  'DD',
+];
 
 let id = 0;
 const row = (adminTopic: string, htmlName = `Slide${200 + id}`): AdminCardRow => ({
@@ -19,7 +55,10 @@ const row = (adminTopic: string, htmlName = `Slide${200 + id}`): AdminCardRow =>
 /** A small deck: the rule cards, four plain ones, and the paired pictures, shuffled by a seed. */
 function shuffledDeck(seed: number): AdminCardRow[] {
   id = 0;
-  const rows = [...OTHERS.map((code) => row(code)), ...PAIRED_PICTURES.map((picture, i) => row(PAIRED_CODES[i], picture))];
+  const rows = [
+    ...OTHERS.map((code) => row(code)),
+    ...PAIRED_PICTURES.map((picture, i) => row(PAIRED_CODES[i], picture)),
+  ];
   let s = seed;
   for (let i = rows.length - 1; i > 0; i -= 1) {
     s = (s * 9301 + 49297) % 233280;
@@ -61,18 +100,23 @@ describe('deal', () => {
     expect(dealCodes(dealt)).toEqual(shown);
   });
 
-  it.each([1, 2, 3, 99])('ends the deck with the fourteen paired pictures in their fixed order (shuffle %i)', (seed) => {
-    const shuffled = shuffledDeck(seed);
-    const { deck } = deal(shuffled.slice(0, 4), shuffled);
-    expect(deck).toHaveLength(shuffled.length);
-    expect(deck.slice(-14).map((r) => r.htmlName)).toEqual([...PAIRED_PICTURES]);
-    const rest = shuffled.filter((r) => !(PAIRED_PICTURES as readonly string[]).includes(r.htmlName));
-    expect(deck.slice(0, -14)).toEqual(rest);
-  });
+  it.each([1, 2, 3, 99])(
+    'ends the deck with the fourteen paired pictures in their fixed order (shuffle %i)',
+    (seed) => {
+      const shuffled = shuffledDeck(seed);
+      const { deck } = deal(shuffled.slice(0, 4), shuffled);
+      expect(deck).toHaveLength(shuffled.length);
+      expect(deck.slice(-14).map((r) => r.htmlName)).toEqual([...PAIRED_PICTURES]);
+      const rest = shuffled.filter((r) => !(PAIRED_PICTURES as readonly string[]).includes(r.htmlName));
+      expect(deck.slice(0, -14)).toEqual(rest);
+    },
+  );
 
   it('takes replacement and partner cards from the deck itself, so they open at their deck position', () => {
     const shuffled = shuffledDeck(5);
-    const sample = ['RH3', 'DM3', 'AA', 'BB'].map((code) => shuffled.find((r) => r.adminTopic === code) as AdminCardRow);
+    const sample = ['RH3', 'DM3', 'AA', 'BB'].map(
+      (code) => shuffled.find((r) => r.adminTopic === code) as AdminCardRow,
+    );
     const { sample: shown, deck } = deal(sample, shuffled);
     for (const card of shown) expect(deck).toContain(card);
   });

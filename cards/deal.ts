@@ -39,7 +39,10 @@ const positionOf = (list: readonly AdminCardRow[], code: string) => list.findInd
  * The random deal over the two query answers: the deck (the shuffled cards with the paired pictures
  * last) and the four shown cards, replacements applied and "DM3", "DM4" side by side in one row.
  */
-export function deal(sampleRows: readonly AdminCardRow[], shuffled: readonly AdminCardRow[]): {
+export function deal(
+  sampleRows: readonly AdminCardRow[],
+  shuffled: readonly AdminCardRow[],
+): {
   sample: AdminCardRow[];
   deck: AdminCardRow[];
 } {

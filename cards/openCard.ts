@@ -13,7 +13,12 @@ export interface PressedCard {
 }
 
 /** The context of the card being opened, for the viewers and the back keys; `cat` and `title1` only when given. */
-function rememberCard(list: AdminCardRow[], nindex: number, card: PressedCard, extra: { cat?: number; title1?: string }): void {
+function rememberCard(
+  list: AdminCardRow[],
+  nindex: number,
+  card: PressedCard,
+  extra: { cat?: number; title1?: string },
+): void {
   if (extra.cat !== undefined) SharedAppState.cat = extra.cat;
   if (extra.title1 !== undefined) SharedAppState.title1 = extra.title1;
   SharedAppState.arr = list;

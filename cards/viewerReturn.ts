@@ -9,7 +9,15 @@ export function viewerReturnParams(reminder: unknown): Params {
   const s = SharedAppState;
   const common = { cardID: s.id, title: s.title, reminder, views: s.view, flagState: s.flagState, index: s.nindex };
   if (s.Screen === 'random') {
-    return { ...common, catID: 'random', array: s.imgArray, Array1: s.arr, cardArray: '', flagarray: '', catTitle: 'Random Cards' };
+    return {
+      ...common,
+      catID: 'random',
+      array: s.imgArray,
+      Array1: s.arr,
+      cardArray: '',
+      flagarray: '',
+      catTitle: 'Random Cards',
+    };
   }
   if (s.Screen === 'Card') {
     return { ...common, catID: s.cat, cardArray: s.arr, array: '', flagarray: '', catTitle: s.title1 };

@@ -16,7 +16,15 @@ export interface CardActionBarProps {
 }
 
 /** The controls above an enlarged card: rotate, seen mark, category name, flag, bell. */
-export function CardActionBar({ bar, onRotate, onSeen, onFlag, onBell, rotateLabel = 'Rotate card', style }: CardActionBarProps) {
+export function CardActionBar({
+  bar,
+  onRotate,
+  onSeen,
+  onFlag,
+  onBell,
+  rotateLabel = 'Rotate card',
+  style,
+}: CardActionBarProps) {
   const seen = bar.views !== 0;
   return (
     <View style={[styles.bar, style]} testID="CardActionBar">

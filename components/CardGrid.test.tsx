@@ -22,7 +22,13 @@ describe('CardGrid', () => {
     const onPress = jest.fn();
     render(<CardGrid item={separateData(cards)} onPress={onPress} />);
     const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
-    expect(pictures).toEqual([cardImage('Slide122'), cardImage('Slide122'), cardImage('Slide4'), cardImage('Slide5'), undefined]);
+    expect(pictures).toEqual([
+      cardImage('Slide122'),
+      cardImage('Slide122'),
+      cardImage('Slide4'),
+      cardImage('Slide5'),
+      undefined,
+    ]);
     fireEvent.press(screen.getByLabelText('Open card DM5'));
     expect(onPress).toHaveBeenCalledWith(4, 15, 'DM5', 0, 1, 1);
   });

@@ -32,7 +32,14 @@ export function CardGrid({ item, onPress }: CardGridProps) {
               accessibilityLabel={`Open card ${card.adminTopic}`}
               style={styles.tile}
               onPress={() =>
-                onPress(card.cardIndex ?? 0, card.adminCardID, card.adminTopic, card.reminderState, card.views, card.flagState)
+                onPress(
+                  card.cardIndex ?? 0,
+                  card.adminCardID,
+                  card.adminTopic,
+                  card.reminderState,
+                  card.views,
+                  card.flagState,
+                )
               }
             >
               <Image

@@ -55,7 +55,9 @@ export function useConfirmDialog() {
     });
   const confirm = (message: string, no: string, yes: string, onYes: () => void) =>
     ask(message, [{ label: no }, { label: yes, onPress: onYes }]);
-  const dialog = <ConfirmDialog visible={asked !== null} message={asked?.message ?? ''} buttons={asked?.buttons ?? []} />;
+  const dialog = (
+    <ConfirmDialog visible={asked !== null} message={asked?.message ?? ''} buttons={asked?.buttons ?? []} />
+  );
   return { ask, confirm, dialog };
 }
 

@@ -23,7 +23,11 @@ export function LoadingDots({ size = 10, color = BRAND }: { size?: number; color
             borderRadius: size / 2,
             marginHorizontal: size / 2,
             backgroundColor: color,
-            opacity: phase.interpolate({ inputRange: [0, i, i + 0.5, i + 1, 3], outputRange: [0.3, 0.3, 1, 0.3, 0.3], extrapolate: 'clamp' }),
+            opacity: phase.interpolate({
+              inputRange: [0, i, i + 0.5, i + 1, 3],
+              outputRange: [0.3, 0.3, 1, 0.3, 0.3],
+              extrapolate: 'clamp',
+            }),
           }}
         />
       ))}

@@ -50,7 +50,13 @@ type SwipeTabsProps<K extends string> = {
 };
 
 /** Pages side by side under a tab bar; a tap on a title or a sideways swipe shows a page. */
-export function SwipeTabs<K extends string>({ pages, index, onIndexChange, renderScene, buildTogether = false }: SwipeTabsProps<K>) {
+export function SwipeTabs<K extends string>({
+  pages,
+  index,
+  onIndexChange,
+  renderScene,
+  buildTogether = false,
+}: SwipeTabsProps<K>) {
   const surface = useSwipeSurface('pan-y');
   const { width } = useWindowDimensions();
 

@@ -24,7 +24,10 @@ class BetterSqliteEngine implements SqlEngine {
  * The same database file on Node (tests and benchmarks): a private folder stands for the app's
  * database folder, and the packaged copy is copied into it on the first open only.
  */
-export function nodeDatabaseHost(folder: string, packaged: string = PACKAGED_DATABASE): DatabaseHost & { copies: number } {
+export function nodeDatabaseHost(
+  folder: string,
+  packaged: string = PACKAGED_DATABASE,
+): DatabaseHost & { copies: number } {
   const file = path.join(folder, DATABASE_NAME);
   const host = {
     copies: 0,

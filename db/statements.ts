@@ -47,5 +47,6 @@ export const SQL = {
   dropPendingReminder: 'delete from ReminderOption where remiderType=? and cardID=?',
 
   // Alarm numbers held by any reminder, so a new one is drawn among the free numbers.
-  takenAlarmNumbers: 'SELECT adminReminderName AS alarmNumber from AdminReminder UNION SELECT reminderName from Reminder',
+  takenAlarmNumbers:
+    'SELECT adminReminderName AS alarmNumber from AdminReminder UNION SELECT reminderName from Reminder',
 } as const;

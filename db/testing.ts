@@ -13,7 +13,10 @@ export function freshDatabase(): { folder: string; host: ReturnType<typeof nodeD
 }
 
 /** Runs a statement for a test's set-up or check, through the app's own queue. */
-export async function sql<T = Record<string, unknown>>(statement: string, values: (string | number | null)[] = []): Promise<T[]> {
+export async function sql<T = Record<string, unknown>>(
+  statement: string,
+  values: (string | number | null)[] = [],
+): Promise<T[]> {
   const result = await db.executeSql(statement, values);
   if (!result) throw new Error(`Statement failed: ${statement}`);
   const rows: T[] = [];

@@ -94,7 +94,12 @@ export function forgettingCurveSvg(): string {
     `<path d="${path(decay(0, days, 1.2, 10))}" fill="none" stroke="#9AA5B1" stroke-width="4" stroke-dasharray="12 9"/>`,
     `<path d="${path(revised)}" fill="none" stroke="${TEAL}" stroke-width="5" stroke-linejoin="round"/>`,
     ...revisions.slice(1).map((d) => `<circle cx="${round(x(d))}" cy="${round(y(100))}" r="7" fill="#E53935"/>`),
-    svgText('Days since learning', (left + right) / 2, h - 22, { size: 24, bold: true, fill: '#1F2933', anchor: 'middle' }),
+    svgText('Days since learning', (left + right) / 2, h - 22, {
+      size: 24,
+      bold: true,
+      fill: '#1F2933',
+      anchor: 'middle',
+    }),
     `<g transform="translate(34 ${(top + bottom) / 2}) rotate(-90)">`,
     svgText('Retention', 0, 0, { size: 24, bold: true, fill: '#1F2933', anchor: 'middle' }),
     '</g>',

@@ -118,7 +118,9 @@ function facts(items: string[], size: number, colour: string): Block {
   let y = 0;
   items.forEach((item, i) => {
     if (i > 0) y += size * 0.5;
-    svg.push(`<circle cx="${round(MARGIN + size * 0.3)}" cy="${round(y + size * 0.62)}" r="${round(size * 0.17)}" fill="${colour}"/>`);
+    svg.push(
+      `<circle cx="${round(MARGIN + size * 0.3)}" cy="${round(y + size * 0.62)}" r="${round(size * 0.17)}" fill="${colour}"/>`,
+    );
     const text = paragraph(item, MARGIN + indent, y, INNER - indent, { size, fill: INK });
     svg.push(...text.svg);
     y += text.height;
@@ -165,7 +167,9 @@ function table(body: Extract<CardBody, { kind: 'table' }>, size: number, colour:
     const cells = row.map((text, c) => wrap(text, styleOf(r), widths[c] - 2 * pad));
     const height = Math.max(...cells.map((lines) => lines.length)) * cellSize * 1.3 + 2 * pad;
     if (r === 0) {
-      svg.push(`<rect x="${MARGIN}" y="${round(y)}" width="${INNER}" height="${round(height)}" fill="${colour}" fill-opacity="0.12"/>`);
+      svg.push(
+        `<rect x="${MARGIN}" y="${round(y)}" width="${INNER}" height="${round(height)}" fill="${colour}" fill-opacity="0.12"/>`,
+      );
     }
     let x = MARGIN;
     cells.forEach((lines, c) => {
@@ -175,7 +179,9 @@ function table(body: Extract<CardBody, { kind: 'table' }>, size: number, colour:
       x += widths[c];
     });
     y += height;
-    svg.push(`<rect x="${MARGIN}" y="${round(y - 1)}" width="${INNER}" height="2" fill="${r === 0 ? colour : '#D5DBE1'}"/>`);
+    svg.push(
+      `<rect x="${MARGIN}" y="${round(y - 1)}" width="${INNER}" height="2" fill="${r === 0 ? colour : '#D5DBE1'}"/>`,
+    );
   });
   return withNote(svg, y, body.note, size);
 }
@@ -186,11 +192,15 @@ function table(body: Extract<CardBody, { kind: 'table' }>, size: number, colour:
  */
 function columnWidths(rows: string[][], styleOf: (row: number) => TextStyle, total: number, pad: number): number[] {
   const count = rows[0].length;
-  const least = Array.from({ length: count }, (_, c) =>
-    Math.max(...rows.map((row, r) => Math.max(...row[c].split(/\s+/).map((w) => textWidth(w, styleOf(r)))))) + 2 * pad,
+  const least = Array.from(
+    { length: count },
+    (_, c) =>
+      Math.max(...rows.map((row, r) => Math.max(...row[c].split(/\s+/).map((w) => textWidth(w, styleOf(r)))))) +
+      2 * pad,
   );
-  const natural = Array.from({ length: count }, (_, c) =>
-    Math.max(...rows.map((row, r) => textWidth(row[c], styleOf(r)))) + 2 * pad,
+  const natural = Array.from(
+    { length: count },
+    (_, c) => Math.max(...rows.map((row, r) => textWidth(row[c], styleOf(r)))) + 2 * pad,
   );
   const spare = total - least.reduce((a, b) => a + b, 0);
   if (spare <= 0) return least.map((w) => (w * total) / (total - spare));

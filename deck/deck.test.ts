@@ -57,10 +57,16 @@ describe('generated files', () => {
   it('picture every key but Slide123, each small enough to package', () => {
     const pictures = Object.keys(manifest.outputs).filter((f) => f.endsWith('.png'));
     const cardPictures = pictures.filter((f) => f.startsWith(`${CARD_PICTURES}/`)).sort();
-    const expected = PICTURE_KEYS.filter((k) => k !== 'Slide123').map((k) => `${CARD_PICTURES}/${k}.png`).sort();
+    const expected = PICTURE_KEYS.filter((k) => k !== 'Slide123')
+      .map((k) => `${CARD_PICTURES}/${k}.png`)
+      .sort();
     expect(cardPictures).toEqual(expected);
     expect(pictures).toEqual(
-      expect.arrayContaining(['logo.png', 'icon-192.png', 'icon-512.png', 'background.png', 'forgetting-curve.png'].map((n) => `src/assests/${n}`)),
+      expect.arrayContaining(
+        ['logo.png', 'icon-192.png', 'icon-512.png', 'background.png', 'forgetting-curve.png'].map(
+          (n) => `src/assests/${n}`,
+        ),
+      ),
     );
     const tooLarge = pictures.filter((f) => readFromRoot(f).length > MAX_PICTURE_BYTES);
     expect(tooLarge).toEqual([]);
@@ -74,13 +80,29 @@ describe('packaged database', () => {
   it('holds the ten categories in catID order with their card counts', () => {
     const db = open();
     const categories = db.prepare('select * from Category').all();
-    const counts = db.prepare('SELECT catID, count(*) AS n FROM AdminCard GROUP BY catID').all() as { catID: number; n: number }[];
+    const counts = db.prepare('SELECT catID, count(*) AS n FROM AdminCard GROUP BY catID').all() as {
+      catID: number;
+      n: number;
+    }[];
     expect(categories).toEqual(
-      CATEGORIES.map((c) => ({ catID: c.catID, title: c.name, views: 0, cardCount: counts.find((n) => n.catID === c.catID)?.n })),
+      CATEGORIES.map((c) => ({
+        catID: c.catID,
+        title: c.name,
+        views: 0,
+        cardCount: counts.find((n) => n.catID === c.catID)?.n,
+      })),
     );
     expect(categories.map((c) => (c as { title: string }).title)).toEqual([
-      'Cardiology', 'Dermatology', 'Endocrinology', 'Gastroenterology', 'Haematology',
-      'Miscellaneous', 'Nephrology', 'Neurology', 'Respiratory', 'Rheumatology',
+      'Cardiology',
+      'Dermatology',
+      'Endocrinology',
+      'Gastroenterology',
+      'Haematology',
+      'Miscellaneous',
+      'Nephrology',
+      'Neurology',
+      'Respiratory',
+      'Rheumatology',
     ]);
   });
 
@@ -95,12 +117,18 @@ describe('packaged database', () => {
     expect(cards.map((c) => c.adminCardID)).toEqual(Array.from({ length: 154 }, (_, i) => i + 1));
     for (const card of cards) {
       const prefixes = CATEGORIES[card.catID - 1].prefixes;
-      expect({ code: card.adminTopic, ok: prefixes.includes(card.adminTopic.slice(0, 2)) }).toEqual({ code: card.adminTopic, ok: true });
+      expect({ code: card.adminTopic, ok: prefixes.includes(card.adminTopic.slice(0, 2)) }).toEqual({
+        code: card.adminTopic,
+        ok: true,
+      });
       expect([card.views, card.flagState, card.reminderState]).toEqual([0, 0, 0]);
     }
     expect(cards.find((c) => c.adminTopic === 'GL3')?.catID).toBe(4);
     for (const catID of CATEGORIES.map((c) => c.catID)) {
-      const orders = cards.filter((c) => c.catID === catID).map((c) => c.orderID).sort((a, b) => a - b);
+      const orders = cards
+        .filter((c) => c.catID === catID)
+        .map((c) => c.orderID)
+        .sort((a, b) => a - b);
       expect(orders).toEqual(orders.map((_, i) => i + 1));
     }
   });
@@ -148,7 +176,8 @@ describe('packaged database', () => {
     const note = db.prepare(
       'INSERT INTO StudentCard(cardTitle,cardDesc,cardImgPath,cardVideoPath,cardAudioPath,cardReminderState,cardFlagState,catID,cardDate,viewState) VALUES (?,?,?,?,?,?,?,?,?,?)',
     );
-    const add = (): number | bigint => note.run('t', 'd', '', '', 'undefined.3gp', 0, 0, 'Cardiology', '2024-01-02', 0).lastInsertRowid;
+    const add = (): number | bigint =>
+      note.run('t', 'd', '', '', 'undefined.3gp', 0, 0, 'Cardiology', '2024-01-02', 0).lastInsertRowid;
     expect([add(), add()]).toEqual([1, 2]);
     db.prepare('DELETE from StudentCard where cardID=?').run(2);
     expect(add()).toBe(3);
@@ -196,7 +225,9 @@ describe('deck source checks', () => {
 describe('card text layout', () => {
   const rendered = (text: string, bold: boolean, size: number): number => {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="3000" height="200"><text x="10" y="100" font-family="${FONT_FAMILY}" font-size="${size}"${bold ? ' font-weight="bold"' : ''}>${text}</text></svg>`;
-    const box = new Resvg(svg, { font: { fontFiles: [FONT_FILES.regular, FONT_FILES.bold], loadSystemFonts: false } }).getBBox();
+    const box = new Resvg(svg, {
+      font: { fontFiles: [FONT_FILES.regular, FONT_FILES.bold], loadSystemFonts: false },
+    }).getBBox();
     return box ? box.x + box.width - 10 : 0;
   };
 
@@ -217,11 +248,14 @@ describe('card text layout', () => {
   });
 
   const card = (body: CardBody, title = 'Heart failure'): DrawnCard => ({ key: 'SlideX', code: 'CV1', title, body });
-  const many = (n: number): string[] => Array.from({ length: n }, (_, i) => `Fact ${i + 1}: a line long enough to wrap onto two lines of the card.`);
+  const many = (n: number): string[] =>
+    Array.from({ length: n }, (_, i) => `Fact ${i + 1}: a line long enough to wrap onto two lines of the card.`);
 
   it('shrinks a long body to fit and refuses one that cannot fit', () => {
     expect(() => cardSvg(card({ kind: 'facts', facts: many(6) }), CATEGORIES[0], ['CV1'])).not.toThrow();
-    expect(() => cardSvg(card({ kind: 'facts', facts: many(30) }), CATEGORIES[0], ['CV1'])).toThrow(/does not fit the card/);
+    expect(() => cardSvg(card({ kind: 'facts', facts: many(30) }), CATEGORIES[0], ['CV1'])).toThrow(
+      /does not fit the card/,
+    );
     expect(() => cardSvg(card(PLACEHOLDER, 'word '.repeat(40)), CATEGORIES[0], ['CV1'])).toThrow(/title .* too long/);
   });
 

@@ -42,8 +42,22 @@ export const PAIRED_PICTURES: [string, string][] = [
 
 /** Codes that the random deal treats specially; the deck must hold them. */
 export const REQUIRED_CODES = [
-  'CV6', 'CV7', 'DM3', 'DM4', 'EN1', 'GL3', 'GL4', 'NE1',
-  'NE4', 'NE5', 'NU1', 'NU2', 'NU5', 'RH1', 'RH3', 'RH4',
+  'CV6',
+  'CV7',
+  'DM3',
+  'DM4',
+  'EN1',
+  'GL3',
+  'GL4',
+  'NE1',
+  'NE4',
+  'NE5',
+  'NU1',
+  'NU2',
+  'NU5',
+  'RH1',
+  'RH3',
+  'RH4',
 ];
 
 /** A card as it goes into the database, with what drawing it needs. */

@@ -20,7 +20,10 @@ async function main(check: boolean): Promise<number> {
       const full = path.join(ROOT, file);
       return !existsSync(full) || !readFileSync(full).equals(bytes);
     });
-    const problems = [...stale.map(([file]) => `out of date: ${file}`), ...stray.map((file) => `not from the deck: ${file}`)];
+    const problems = [
+      ...stale.map(([file]) => `out of date: ${file}`),
+      ...stray.map((file) => `not from the deck: ${file}`),
+    ];
     if (problems.length) {
       console.error(`${problems.join('\n')}\nRun: npx tsx deck/generate.ts`);
       return 1;

@@ -65,7 +65,10 @@ export async function buildOutputs(deck: DeckCard[] = buildDeck()): Promise<Map<
   ];
   for (const card of deck) {
     if (!isDrawn(card.source)) continue;
-    drawings.push([`${CARD_PICTURES}/${card.htmlName}.png`, cardSvg(card.source, card.category, codesShowing(deck, card.htmlName))]);
+    drawings.push([
+      `${CARD_PICTURES}/${card.htmlName}.png`,
+      cardSvg(card.source, card.category, codesShowing(deck, card.htmlName)),
+    ]);
   }
   const pictures = await Promise.all(drawings.map(([, svg]) => renderPng(svg)));
   drawings.forEach(([file], i) => {

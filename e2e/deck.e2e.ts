@@ -31,7 +31,10 @@ async function swipePicture(direction: 'next' | 'previous'): Promise<void> {
   const box = await visible(page.getByTestId('CardPager')).boundingBox();
   if (!box) throw new Error('no pager');
   const y = box.y + box.height / 2;
-  const [from, to] = direction === 'next' ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  const [from, to] =
+    direction === 'next'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.85];
   await swipe(page, { x: from, y }, { x: to, y });
   await page.waitForTimeout(400);
 }
@@ -67,7 +70,9 @@ describe('the built-in deck, as a student uses it', () => {
     await pressBack(page);
     await route('HomeScreen').waitFor();
     await expect(visible(page.getByRole('tab', { selected: true })).textContent()).resolves.toBe('Categories');
-    await expect(visible(page.getByLabel('Cardiology', { exact: true })).getAttribute('aria-valuenow')).resolves.toBe('6');
+    await expect(visible(page.getByLabel('Cardiology', { exact: true })).getAttribute('aria-valuenow')).resolves.toBe(
+      '6',
+    );
 
     await visible(page.getByRole('tab', { name: 'Flags' })).tap();
     await visible(page.getByLabel('Open card CV1')).waitFor({ timeout: 5000 });

@@ -20,7 +20,11 @@ export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-e2e-'));
   process.env.DATA_DIR = dataDir;
-  const app = await buildServer({ host: '127.0.0.1', port, appDir: path.resolve(process.env.APP_DIR ?? path.join(__dirname, '..', 'dist')) });
+  const app = await buildServer({
+    host: '127.0.0.1',
+    port,
+    appDir: path.resolve(process.env.APP_DIR ?? path.join(__dirname, '..', 'dist')),
+  });
   await app.listen({ host: '127.0.0.1', port });
   (globalThis as { tamsoraServer?: typeof app }).tamsoraServer = app;
   process.env.TAMSORA_URL = `http://localhost:${port}`;

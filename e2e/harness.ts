@@ -32,8 +32,12 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A phone: 412×915 with touch, its own storage; the browser's swipe-to-go-back stays on. */
-export async function newPhone(options: { permissions?: string[] } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await launchBrowser()).newContext({
+export async function newPhone(
+  options: { permissions?: string[] } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (
+    await launchBrowser()
+  ).newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
@@ -82,7 +86,10 @@ export async function pinch(page: Page, center: Point, fromGap: number, toGap: n
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromGap) });
   for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(fromGap + ((toGap - fromGap) * i) / steps) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(fromGap + ((toGap - fromGap) * i) / steps),
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

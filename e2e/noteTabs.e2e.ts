@@ -21,14 +21,23 @@ async function swipePages(direction: 'next' | 'previous', over: Locator): Promis
   const entry = await visible(over).boundingBox();
   if (!box || !entry) throw new Error('no My Notes screen');
   const y = entry.y + entry.height / 2;
-  const [from, to] = direction === 'next' ? [box.x + box.width * 0.85, box.x + box.width * 0.1] : [box.x + box.width * 0.1, box.x + box.width * 0.85];
+  const [from, to] =
+    direction === 'next'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
+      : [box.x + box.width * 0.1, box.x + box.width * 0.85];
   await swipe(page, { x: from, y }, { x: to, y });
   await page.waitForTimeout(500);
 }
 
 async function shownTab(): Promise<{ title: string | null; colour: string }> {
   const tab = visible(page.getByTestId('Note').getByRole('tab', { selected: true }));
-  return { title: await tab.textContent(), colour: await tab.locator('div').first().evaluate((title) => getComputedStyle(title).color) };
+  return {
+    title: await tab.textContent(),
+    colour: await tab
+      .locator('div')
+      .first()
+      .evaluate((title) => getComputedStyle(title).color),
+  };
 }
 
 it('swipes the My Notes pages by touch to the flagged notes and back, staying in the app', async () => {

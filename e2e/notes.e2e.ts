@@ -21,7 +21,10 @@ function pictureFile(): string {
   header.writeUInt32BE(8, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
   const rows = Array.from({ length: 8 }, (_, y) =>
-    Buffer.from([0, ...Array.from({ length: 8 }, (_, x) => ((x + y) % 2 === 0 ? [255, 0, 0] : [255, 255, 255])).flat()]),
+    Buffer.from([
+      0,
+      ...Array.from({ length: 8 }, (_, x) => ((x + y) % 2 === 0 ? [255, 0, 0] : [255, 255, 255])).flat(),
+    ]),
   );
   const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -78,9 +81,12 @@ async function filesIn(page: Page, title: string, count: number): Promise<Record
 async function bannerFading(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
-      const shown = Array.from(document.querySelectorAll('div')).find((d) => d.children.length === 0 && d.textContent === wanted);
+      const shown = Array.from(document.querySelectorAll('div')).find(
+        (d) => d.children.length === 0 && d.textContent === wanted,
+      );
       let opacity = shown ? 1 : 0;
-      for (let node: HTMLElement | null = shown ?? null; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      for (let node: HTMLElement | null = shown ?? null; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
       return opacity > 0 && opacity < 0.95;
     },
     text,
@@ -112,7 +118,9 @@ async function recordingPlays(page: Page): Promise<void> {
   await tap(page, 'Play recording');
   await page.getByLabel('Stop recording', { exact: true }).waitFor();
   await page.waitForFunction(() =>
-    (window as unknown as { __sounds: HTMLAudioElement[] }).__sounds.some((audio) => !audio.paused && audio.currentTime > 0.2),
+    (window as unknown as { __sounds: HTMLAudioElement[] }).__sounds.some(
+      (audio) => !audio.paused && audio.currentTime > 0.2,
+    ),
   );
   await tap(page, 'Stop recording');
   await page.getByLabel('Play recording', { exact: true }).waitFor();
@@ -185,7 +193,11 @@ it('keeps a note with a picture and a recording across a retitle and a reload', 
   await pictureShown(page);
 
   const stored = await filesIn(page, 'Heart valves', 3);
-  expect(Object.keys(stored).map((p) => p.replace(/\/(R?)\d+\./, '/$1N.')).sort()).toEqual(['audio/RN.3gp', 'image/N.jpg', 'test.txt']);
+  expect(
+    Object.keys(stored)
+      .map((p) => p.replace(/\/(R?)\d+\./, '/$1N.'))
+      .sort(),
+  ).toEqual(['audio/RN.3gp', 'image/N.jpg', 'test.txt']);
   expect(Object.values(stored).every((size) => size > 0)).toBe(true);
   await context.close();
 });

@@ -39,13 +39,19 @@ async function setDailyReminder(code: string, hours: number, minutes: number): P
   await route('SetReminderScreen').waitFor({ timeout: 20000 });
   // The picker opens by itself; its keyboard form takes the time as typed digits.
   await page.getByLabel('toggle keyboard').click();
-  for (const [field, value] of [[0, hours], [1, minutes]]) {
+  for (const [field, value] of [
+    [0, hours],
+    [1, minutes],
+  ]) {
     await page.getByPlaceholder('00').nth(field).click();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type(pad(value));
   }
   await page.getByText('Ok', { exact: true }).click();
-  await page.getByLabel('Choose time').getByText(`${pad(hours)}:${pad(minutes)}:00`).waitFor();
+  await page
+    .getByLabel('Choose time')
+    .getByText(`${pad(hours)}:${pad(minutes)}:00`)
+    .waitFor();
   await page.getByRole('button', { name: 'Daily' }).click();
   await route('ReminderScreen').waitFor({ timeout: 20000 });
 }
@@ -73,9 +79,13 @@ describe('a due reminder', () => {
     start.setHours(10, 0, 0, 0);
     await page.clock.install({ time: start });
     // Three minutes ahead on the page's own clock, whatever its time zone.
-    const [hours, minutes]: number[] = await page.evaluate(`((at) => [at.getHours(), at.getMinutes() + 3])(new Date(${start.getTime()}))`);
+    const [hours, minutes]: number[] = await page.evaluate(
+      `((at) => [at.getHours(), at.getMinutes() + 3])(new Date(${start.getTime()}))`,
+    );
     await setDailyReminder('CV3', hours, minutes);
-    await route('ReminderScreen').getByText(new RegExp(`^Rings next: \\d{4}-\\d{2}-\\d{2} ${pad(hours)}:${pad(minutes)}$`)).waitFor();
+    await route('ReminderScreen')
+      .getByText(new RegExp(`^Rings next: \\d{4}-\\d{2}-\\d{2} ${pad(hours)}:${pad(minutes)}$`))
+      .waitFor();
 
     await page.clock.fastForward('02:00');
     await pause(500);
@@ -88,7 +98,11 @@ describe('a due reminder', () => {
       raised = await raisedNotifications();
     }
     expect(raised).toEqual([
-      { title: 'CV3', body: 'You have a notification from Varentis', data: { launch: `${APP_URL}/?reminder=admin&card=3` } },
+      {
+        title: 'CV3',
+        body: 'You have a notification from Varentis',
+        data: { launch: `${APP_URL}/?reminder=admin&card=3` },
+      },
     ]);
 
     // Headless Chromium cannot press a notification: go where pressing it leads.
@@ -115,7 +129,10 @@ describe('the app without a network', () => {
     await route('RandomCardView').waitFor({ timeout: 20000 });
     const picture = page.getByAltText('CV12');
     await picture.waitFor();
-    await page.waitForFunction((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0, await picture.elementHandle());
+    await page.waitForFunction(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      await picture.elementHandle(),
+    );
   });
 });
 

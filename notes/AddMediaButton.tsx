@@ -3,7 +3,15 @@ import { FAB, Portal } from 'react-native-paper';
 import { BRAND } from '../app/theme';
 
 /** The floating button that unfolds "Insert Image", "Recode Video" and "Recode Audio". */
-export function AddMediaButton({ onImage, onVideo, onAudio }: { onImage: () => void; onVideo: () => void; onAudio: () => void }) {
+export function AddMediaButton({
+  onImage,
+  onVideo,
+  onAudio,
+}: {
+  onImage: () => void;
+  onVideo: () => void;
+  onAudio: () => void;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <Portal>

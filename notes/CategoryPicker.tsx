@@ -8,7 +8,12 @@ export function CategoryPicker({ value, onChange }: { value: string | null; onCh
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Choose category" style={styles.field} onPress={() => setOpen(true)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Choose category"
+        style={styles.field}
+        onPress={() => setOpen(true)}
+      >
         <Text style={value ? styles.value : styles.placeholder}>{value ?? ' Select your category...'}</Text>
       </Pressable>
       <Portal>

@@ -1,7 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useAppNavigation } from '../app/navigation/AppNavigation';
 import { useBackKey } from '../app/useScreen';
 import { ScreenHeader } from '../components/ScreenHeader';
@@ -14,7 +22,12 @@ function Picture({ path, width, height, lift }: { path: string; width: number; h
   return (
     <View style={{ width, height }}>
       {uri ? (
-        <Image source={{ uri }} contentFit="contain" style={{ width, height, marginTop: -lift }} accessibilityLabel="Note picture" />
+        <Image
+          source={{ uri }}
+          contentFit="contain"
+          style={{ width, height, marginTop: -lift }}
+          accessibilityLabel="Note picture"
+        />
       ) : null}
     </View>
   );
@@ -25,7 +38,9 @@ export function ImageScreen() {
   const navigation = useAppNavigation();
   const { width, height: windowHeight } = useWindowDimensions();
   const [arrays] = useState(() => navigation.getParam<string[]>('arrays') ?? []);
-  const [page, setPage] = useState(() => Math.min(Math.max(0, Number(navigation.getParam('index') ?? 0) || 0), Math.max(0, arrays.length - 1)));
+  const [page, setPage] = useState(() =>
+    Math.min(Math.max(0, Number(navigation.getParam('index') ?? 0) || 0), Math.max(0, arrays.length - 1)),
+  );
   const [pageHeight, setPageHeight] = useState(0);
   const list = useRef<FlatList<string>>(null);
   const surface = useSwipeSurface('pan-y');
@@ -73,12 +88,22 @@ export function ImageScreen() {
           />
         ) : null}
         {page > 0 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Previous picture" style={[styles.step, styles.previous]} onPress={() => goTo(page - 1)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Previous picture"
+            style={[styles.step, styles.previous]}
+            onPress={() => goTo(page - 1)}
+          >
             <FontAwesome name="chevron-left" size={32} color="#1d3c6e" />
           </Pressable>
         ) : null}
         {page < arrays.length - 1 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Next picture" style={[styles.step, styles.next]} onPress={() => goTo(page + 1)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Next picture"
+            style={[styles.step, styles.next]}
+            onPress={() => goTo(page + 1)}
+          >
             <FontAwesome name="chevron-right" size={32} color="#1d3c6e" />
           </Pressable>
         ) : null}

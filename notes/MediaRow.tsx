@@ -4,7 +4,6 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RNPlayAudio } from '../platform/player';
 
-
 export interface MediaRowProps {
   icon: 'file-video-o' | 'file-image-o' | 'audiobook';
   typeLabel: string;
@@ -20,7 +19,18 @@ export interface MediaRowProps {
 }
 
 /** One medium of a note: its icon, controls and "Type" and "Name" texts. */
-export function MediaRow({ icon, typeLabel, type, nameLabel, name, control, onDelete, deleteLabel, onPress, pressLabel }: MediaRowProps) {
+export function MediaRow({
+  icon,
+  typeLabel,
+  type,
+  nameLabel,
+  name,
+  control,
+  onDelete,
+  deleteLabel,
+  onPress,
+  pressLabel,
+}: MediaRowProps) {
   const body = (
     <View style={styles.row}>
       {icon === 'audiobook' ? (
@@ -30,7 +40,12 @@ export function MediaRow({ icon, typeLabel, type, nameLabel, name, control, onDe
       )}
       {control}
       {onDelete ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDelete} style={styles.control}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={deleteLabel}
+          onPress={onDelete}
+          style={styles.control}
+        >
           <FontAwesome name="trash" size={24} color="red" />
         </Pressable>
       ) : null}
@@ -87,7 +102,17 @@ export function RecordingRow({ name, place, onDelete }: { name: string; place: s
 }
 
 /** The play control, or the stop control while playing. */
-export function PlayControl({ playing, onPlay, onStop, label }: { playing: boolean; onPlay: () => void; onStop: () => void; label: string }) {
+export function PlayControl({
+  playing,
+  onPlay,
+  onStop,
+  label,
+}: {
+  playing: boolean;
+  onPlay: () => void;
+  onStop: () => void;
+  label: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -101,7 +126,14 @@ export function PlayControl({ playing, onPlay, onStop, label }: { playing: boole
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
   control: { marginLeft: 14 },
   texts: { marginLeft: 14, flex: 1 },
 });

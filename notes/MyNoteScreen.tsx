@@ -56,7 +56,12 @@ export function MyNoteScreen({ navigation }: { navigation?: AppNavigation }) {
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {notes.map((note) => (
-            <NoteListItem key={note.cardID} note={note} onPress={viewFlagCard} onLongPress={(cardID, cardTitle) => setAsked({ cardID, cardTitle })} />
+            <NoteListItem
+              key={note.cardID}
+              note={note}
+              onPress={viewFlagCard}
+              onLongPress={(cardID, cardTitle) => setAsked({ cardID, cardTitle })}
+            />
           ))}
         </ScrollView>
       )}

@@ -12,7 +12,16 @@ import { rowsOf, type ReminderRow, type StudentCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { showPicker } from '../platform/picker';
 import { AddMediaButton } from './AddMediaButton';
-import { drawFreshName, joinNames, mediaPath, mediaStoreNumber, NO_RECORDING, pictureName, videoName, workingFile } from './mediaNames';
+import {
+  drawFreshName,
+  joinNames,
+  mediaPath,
+  mediaStoreNumber,
+  NO_RECORDING,
+  pictureName,
+  videoName,
+  workingFile,
+} from './mediaNames';
 import { copyNoteFolder, getNoteMedia, MEDIA_NOT_STORED, saveAddedMedia, settleNewNames } from './mediaStorage';
 import { MediaRow, PlayControl, RecordingRow } from './MediaRow';
 import { buildReturnPoint, holdShownNote, openingFrom, shownNote, takeReturn, type NoteReturn } from './noteReturn';
@@ -25,7 +34,8 @@ export interface NoteItem {
   isNew: boolean;
 }
 
-export const RETITLE_FAILED = 'The media could not be copied to the new title: nothing was saved, your changes are still here';
+export const RETITLE_FAILED =
+  'The media could not be copied to the new title: nothing was saved, your changes are still here';
 
 const isSet = (value: unknown) => value === 1 || value === '1';
 
@@ -78,7 +88,9 @@ export function MyNoteViewScreen() {
       return undefined;
     }
     void db.executeSql(SQL.clearPendingReminders, []);
-    void db.executeSql(SQL.reminderOfNote, [note.cardID], (result) => setReminder(rowsOf<ReminderRow>(result)[0] ?? null));
+    void db.executeSql(SQL.reminderOfNote, [note.cardID], (result) =>
+      setReminder(rowsOf<ReminderRow>(result)[0] ?? null),
+    );
     // A stack route stays built under the recorder and takes its recording at once.
     const { point, close } = buildReturnPoint((back: NoteReturn) => {
       if (back.from !== 'recode' || !back.recording) return;
@@ -112,7 +124,13 @@ export function MyNoteViewScreen() {
     const folders = title === oldTitle ? [title] : [title, oldTitle];
     const settle = async (kind: 'image' | 'video', items: NoteItem[], form: (n: number) => string) => {
       const kept = items.filter((item) => !item.isNew).map((item) => item.name);
-      const fresh = await settleNewNames(kind, folders, kept, items.filter((item) => item.isNew), form);
+      const fresh = await settleNewNames(
+        kind,
+        folders,
+        kept,
+        items.filter((item) => item.isNew),
+        form,
+      );
       let at = 0;
       return items.map((item) => (item.isNew ? { ...fresh[at++], isNew: true } : item));
     };
@@ -135,16 +153,30 @@ export function MyNoteViewScreen() {
     }
     const imageColumn = joinNames(savedImages.map((item) => item.name));
     const videoColumn = joinNames(savedVideos.map((item) => item.name));
-    await db.executeSql(SQL.updateNote, [recording, videoColumn, imageColumn, description, title, row.cardID], (result) => {
-      if (result.rowsAffected <= 0) return;
-      showBanner('update Successfully..!', 'success');
-      if (leave) leaveTo(0);
-      const asStored = (kind: 'image' | 'video') => (item: NoteItem) => ({ name: item.name, path: mediaPath(title, kind, item.name), isNew: false });
-      setImages(savedImages.map(asStored('image')));
-      setVideos(savedVideos.map(asStored('video')));
-      setHandedBack(null);
-      recordStored(row, { cardAudioPath: recording, cardVideoPath: videoColumn, cardImgPath: imageColumn, cardDesc: description, cardTitle: title });
-    });
+    await db.executeSql(
+      SQL.updateNote,
+      [recording, videoColumn, imageColumn, description, title, row.cardID],
+      (result) => {
+        if (result.rowsAffected <= 0) return;
+        showBanner('update Successfully..!', 'success');
+        if (leave) leaveTo(0);
+        const asStored = (kind: 'image' | 'video') => (item: NoteItem) => ({
+          name: item.name,
+          path: mediaPath(title, kind, item.name),
+          isNew: false,
+        });
+        setImages(savedImages.map(asStored('image')));
+        setVideos(savedVideos.map(asStored('video')));
+        setHandedBack(null);
+        recordStored(row, {
+          cardAudioPath: recording,
+          cardVideoPath: videoColumn,
+          cardImgPath: imageColumn,
+          cardDesc: description,
+          cardTitle: title,
+        });
+      },
+    );
   };
 
   const updateNote = async (leave: boolean) => {
@@ -214,7 +246,8 @@ export function MyNoteViewScreen() {
     } else {
       const number = mediaStoreNumber(result.contentAddress);
       const taken = (n: string) => videos.some((item) => item.name === n);
-      const name = number !== null && !taken(videoName(Number(number))) ? `V${number}.mp4` : drawFreshName(videoName, taken);
+      const name =
+        number !== null && !taken(videoName(Number(number))) ? `V${number}.mp4` : drawFreshName(videoName, taken);
       setVideos((list) => [...list, { name, path: result.uri, isNew: true }]);
     }
     setHide(true);
@@ -226,7 +259,10 @@ export function MyNoteViewScreen() {
       void updateNote(true);
     });
 
-  const recordingPlace = handedBack !== null && fileName === handedBack ? workingFile(fileName.replace(/\.3gp$/, '')) : mediaPath(note.cardTitle, 'audio', fileName);
+  const recordingPlace =
+    handedBack !== null && fileName === handedBack
+      ? workingFile(fileName.replace(/\.3gp$/, ''))
+      : mediaPath(note.cardTitle, 'audio', fileName);
 
   return (
     <View style={styles.screen} testID="MyNoteViewScreen">
@@ -255,7 +291,11 @@ export function MyNoteViewScreen() {
         >
           <FontAwesome name="eye" size={30} color={viewState === 0 ? 'black' : 'red'} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={flagState ? 'Unflag note' : 'Flag note'} onPress={flagStateChanger}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={flagState ? 'Unflag note' : 'Flag note'}
+          onPress={flagStateChanger}
+        >
           <FontAwesome name="flag" size={30} color={flagState ? 'red' : 'black'} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Set reminder" onPress={reminderStateChanger}>
@@ -286,7 +326,9 @@ export function MyNoteViewScreen() {
               <PlayControl
                 playing={false}
                 label={`video ${item.name}`}
-                onPlay={() => (videos.some((v) => v.isNew) ? saveFirst() : openMedia('VideoScreen', { arrays: item.path }))}
+                onPlay={() =>
+                  videos.some((v) => v.isNew) ? saveFirst() : openMedia('VideoScreen', { arrays: item.path })
+                }
                 onStop={() => undefined}
               />
             }
@@ -332,7 +374,14 @@ export function MyNoteViewScreen() {
                 : openMedia('ImageScreen', { arrays: images.map((p) => p.path), index: i, myNoteData: note })
             }
             deleteLabel={`Delete picture ${item.name}`}
-            onDelete={hide ? () => confirm('Are you sure delete image ?', 'NO', 'YES', () => setImages((list) => list.filter((p) => p !== item))) : undefined}
+            onDelete={
+              hide
+                ? () =>
+                    confirm('Are you sure delete image ?', 'NO', 'YES', () =>
+                      setImages((list) => list.filter((p) => p !== item)),
+                    )
+                : undefined
+            }
           />
         ))}
         <TextInput
@@ -354,7 +403,9 @@ export function MyNoteViewScreen() {
           onImage={() => void pick('image')}
           onVideo={() => void pick('video')}
           onAudio={() =>
-            fileName === NO_RECORDING ? openMedia('RecodeScreen', { recodeOption: 'view' }) : showBanner('you already create audio', 'success')
+            fileName === NO_RECORDING
+              ? openMedia('RecodeScreen', { recodeOption: 'view' })
+              : showBanner('you already create audio', 'success')
           }
         />
       ) : null}
@@ -365,9 +416,34 @@ export function MyNoteViewScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  bar: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
   category: { textAlign: 'center', fontSize: 20, marginTop: 10 },
-  title: { fontSize: 18, borderBottomWidth: 1, borderBottomColor: '#ccc', marginHorizontal: 16, marginTop: 8, paddingVertical: 8, color: 'black' },
-  description: { minHeight: 200, textAlignVertical: 'top', fontSize: 16, margin: 16, borderWidth: 1, borderColor: '#ddd', borderRadius: 6, padding: 8, color: 'black' },
+  title: {
+    fontSize: 18,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingVertical: 8,
+    color: 'black',
+  },
+  description: {
+    minHeight: 200,
+    textAlignVertical: 'top',
+    fontSize: 16,
+    margin: 16,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 6,
+    padding: 8,
+    color: 'black',
+  },
   space: { height: 250 },
 });

@@ -191,7 +191,9 @@ export function NoteScreen() {
             name={`V${i + 1}`}
             deleteLabel={`Delete video V${i + 1}`}
             onDelete={() =>
-              confirm('Save your changes or discard them', 'Cancel', 'Delete', () => changeVideos(unsaved.videos.filter((v) => v !== item)))
+              confirm('Save your changes or discard them', 'Cancel', 'Delete', () =>
+                changeVideos(unsaved.videos.filter((v) => v !== item)),
+              )
             }
           />
         ))}
@@ -211,7 +213,11 @@ export function NoteScreen() {
             nameLabel="Name: "
             name={`I${i + 1}.jpg`}
             deleteLabel={`Delete picture I${i + 1}.jpg`}
-            onDelete={() => confirm('Are you sure delete image ?', 'NO', 'YES', () => changeImages(unsaved.images.filter((p) => p !== item)))}
+            onDelete={() =>
+              confirm('Are you sure delete image ?', 'NO', 'YES', () =>
+                changeImages(unsaved.images.filter((p) => p !== item)),
+              )
+            }
           />
         ))}
         <TextInput
@@ -245,8 +251,31 @@ export function NoteScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#eee' },
-  title: { fontSize: 18, borderBottomWidth: 1, borderBottomColor: '#ccc', marginHorizontal: 16, marginTop: 12, paddingVertical: 8 },
-  description: { height: 250, textAlignVertical: 'top', fontSize: 16, margin: 16, borderWidth: 1, borderColor: '#ddd', borderRadius: 6, padding: 8 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  title: {
+    fontSize: 18,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingVertical: 8,
+  },
+  description: {
+    height: 250,
+    textAlignVertical: 'top',
+    fontSize: 16,
+    margin: 16,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 6,
+    padding: 8,
+  },
   space: { height: 250 },
 });

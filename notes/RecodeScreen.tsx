@@ -14,7 +14,9 @@ import { announceReturn } from './noteReturn';
 function LevelMeter() {
   const [level] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(level, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(level, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [level]);
@@ -68,7 +70,12 @@ export function RecodeScreen() {
     };
     if (navigation.getParam('recodeOption') === 'view') {
       announceReturn({ from: 'recode', recording: name ? `${name}.3gp` : null });
-      navigation.navigate('MyNoteViewScreen', { ...handed, fileName: name ? `${name}.3gp` : '', fileData: name ? true : '', type: 'recode' });
+      navigation.navigate('MyNoteViewScreen', {
+        ...handed,
+        fileName: name ? `${name}.3gp` : '',
+        fileData: name ? true : '',
+        type: 'recode',
+      });
     } else {
       navigation.navigate('NoteScreen', { ...handed, fileName: name ?? '', type: 'recode' });
     }
@@ -101,8 +108,15 @@ export function RecodeScreen() {
       <ScreenHeader title="Audio Recode Screen" />
       <View style={styles.card}>
         <Text style={styles.heading}>Recorder</Text>
-        <View style={styles.badge}>{recode ? <LevelMeter /> : <FontAwesome name="microphone" size={64} color="white" />}</View>
-        <Pressable accessibilityRole="button" accessibilityLabel={recode ? 'Stop recording' : 'Start recording'} disabled={closing} onPress={recode ? () => void stop() : start}>
+        <View style={styles.badge}>
+          {recode ? <LevelMeter /> : <FontAwesome name="microphone" size={64} color="white" />}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={recode ? 'Stop recording' : 'Start recording'}
+          disabled={closing}
+          onPress={recode ? () => void stop() : start}
+        >
           <FontAwesome name={recode ? 'stop-circle' : 'play-circle'} size={72} color={BRAND} />
         </Pressable>
       </View>
@@ -112,7 +126,14 @@ export function RecodeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  card: { backgroundColor: 'white', margin: 20, borderRadius: 12, alignItems: 'center', paddingVertical: 32, elevation: 3 },
+  card: {
+    backgroundColor: 'white',
+    margin: 20,
+    borderRadius: 12,
+    alignItems: 'center',
+    paddingVertical: 32,
+    elevation: 3,
+  },
   heading: { fontSize: 28, fontWeight: 'bold', marginBottom: 24 },
   badge: {
     width: 140,

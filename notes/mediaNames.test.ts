@@ -119,7 +119,13 @@ describe('name forms', () => {
     [0, 1],
     [0.9999999, 1000],
   ])('draws from 1 to 1000 (random %d gives %d)', (r, n) => {
-    expect(drawFreshName(recordingName, () => false, () => r)).toBe(`R${n}`);
+    expect(
+      drawFreshName(
+        recordingName,
+        () => false,
+        () => r,
+      ),
+    ).toBe(`R${n}`);
   });
 
   it('finds a free name above 1000 when all thousand are taken', () => {

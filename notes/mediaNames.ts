@@ -102,7 +102,11 @@ export function drawNumber(random: () => number = Math.random): number {
  * hitting taken names (all thousand in use), the first free number above them is taken, so a name
  * is always found and nothing in use is ever shared.
  */
-export function drawFreshName(form: (n: number) => string, taken: (name: string) => boolean, random: () => number = Math.random): string {
+export function drawFreshName(
+  form: (n: number) => string,
+  taken: (name: string) => boolean,
+  random: () => number = Math.random,
+): string {
   for (let i = 0; i < TRIES; i += 1) {
     const name = form(drawNumber(random));
     if (!taken(name)) return name;

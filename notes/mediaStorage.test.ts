@@ -41,7 +41,11 @@ describe('getNoteMedia', () => {
   });
 
   it('gives nothing for empty columns and keeps the no-recording marker', () => {
-    expect(getNoteMedia(row('Heart', ''))).toMatchObject({ imageNames: [], videoNames: [], recording: 'undefined.3gp' });
+    expect(getNoteMedia(row('Heart', ''))).toMatchObject({
+      imageNames: [],
+      videoNames: [],
+      recording: 'undefined.3gp',
+    });
   });
 });
 
@@ -50,7 +54,13 @@ describe('saveNoteMedia', () => {
     store.place('blob:p1', 'picture one');
     store.place('blob:v1', 'video one');
     store.place(`${MEDIA_ROOT}/R77.3gp`, 'sound');
-    await saveNoteMedia('Heart', 'Beats ✓', [{ path: 'blob:p1', name: '537.jpg' }], [{ path: 'blob:v1', name: 'V842.mp4' }], 'R77');
+    await saveNoteMedia(
+      'Heart',
+      'Beats ✓',
+      [{ path: 'blob:p1', name: '537.jpg' }],
+      [{ path: 'blob:v1', name: 'V842.mp4' }],
+      'R77',
+    );
     expect(store.paths()).toEqual([
       'Brindlemoor/Heart/audio/R77.3gp',
       'Brindlemoor/Heart/image/537.jpg',
@@ -85,7 +95,15 @@ describe('saveNoteMedia', () => {
     store.place('blob:new', 'new bytes');
     await saveNoteMedia('Heart', 'd', [], []);
     store.place(`${MEDIA_ROOT}/Heart/image/1.jpg`, 'stored bytes');
-    await saveAddedMedia('Heart', [{ path: 'blob:gone', name: '2.jpg' }, { path: 'blob:new', name: '1.jpg' }, { path: 'blob:new', name: '3.jpg' }], []);
+    await saveAddedMedia(
+      'Heart',
+      [
+        { path: 'blob:gone', name: '2.jpg' },
+        { path: 'blob:new', name: '1.jpg' },
+        { path: 'blob:new', name: '3.jpg' },
+      ],
+      [],
+    );
     expect(store.read(`${MEDIA_ROOT}/Heart/image/1.jpg`)).toBe('stored bytes');
     expect(store.read(`${MEDIA_ROOT}/Heart/image/3.jpg`)).toBe('new bytes');
     expect(await store.exists(`${MEDIA_ROOT}/Heart/image/2.jpg`)).toBe(false);
@@ -98,7 +116,9 @@ describe('saveNoteMedia', () => {
     ['the recording is missing', [`${MEDIA_ROOT}/R5.3gp`], false],
   ])('reports whether the media arrived: %s', async (_, missing: string[], arrived) => {
     const sources = ['blob:p', 'blob:v', `${MEDIA_ROOT}/R5.3gp`];
-    sources.filter((source) => !missing.includes(source)).forEach((source) => store.place(source, `bytes of ${source}`));
+    sources
+      .filter((source) => !missing.includes(source))
+      .forEach((source) => store.place(source, `bytes of ${source}`));
     const pictures = [{ path: 'blob:p', name: '1.jpg' }];
     const videos = [{ path: 'blob:v', name: 'V1.mp4' }];
     expect(await saveNoteMedia('Heart', 'd', pictures, videos, 'R5')).toBe(arrived);
@@ -163,13 +183,16 @@ describe('a retitled note', () => {
     };
     store.breakNextCopy('halt');
     void openPage().copyNoteFolder('Heart', 'Lung');
-    while (!store.paths().includes('Brindlemoor/Lung/image/.1.jpg.part')) await new Promise((resolve) => setImmediate(resolve));
+    while (!store.paths().includes('Brindlemoor/Lung/image/.1.jpg.part'))
+      await new Promise((resolve) => setImmediate(resolve));
     expect(await store.exists(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe(false);
     expect(await store.list(`${MEDIA_ROOT}/Lung/image`)).toEqual([]);
 
     expect(await openPage().copyNoteFolder('Heart', 'Lung')).toBe(true);
     expect(store.read(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe('whole picture');
-    expect(store.paths().filter((path) => path.startsWith('Brindlemoor/Lung/'))).toEqual(['Brindlemoor/Lung/image/1.jpg']);
+    expect(store.paths().filter((path) => path.startsWith('Brindlemoor/Lung/'))).toEqual([
+      'Brindlemoor/Lung/image/1.jpg',
+    ]);
   });
 });
 

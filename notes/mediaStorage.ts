@@ -27,7 +27,9 @@ export interface NoteMedia {
 }
 
 /** The row's name columns read back into names and stored paths. */
-export function getNoteMedia(row: Pick<StudentCardRow, 'cardTitle' | 'cardImgPath' | 'cardVideoPath' | 'cardAudioPath'>): NoteMedia {
+export function getNoteMedia(
+  row: Pick<StudentCardRow, 'cardTitle' | 'cardImgPath' | 'cardVideoPath' | 'cardAudioPath'>,
+): NoteMedia {
   const imageNames = splitNames(row.cardImgPath);
   const videoNames = splitNames(row.cardVideoPath);
   return {
@@ -45,10 +47,12 @@ export function getNoteMedia(row: Pick<StudentCardRow, 'cardTitle' | 'cardImgPat
  */
 let chain: Promise<void> = Promise.resolve();
 function issueReporting(work: () => Promise<unknown>): Promise<boolean> {
-  const outcome = chain.then(() => work().then(
-    () => true,
-    () => false,
-  ));
+  const outcome = chain.then(() =>
+    work().then(
+      () => true,
+      () => false,
+    ),
+  );
   chain = outcome.then(() => undefined);
   return outcome;
 }
@@ -101,7 +105,9 @@ export function saveNoteMedia(
   recording?: string | null,
 ): Promise<boolean> {
   const folder = noteFolder(title);
-  [folder, `${folder}/audio`, `${folder}/video`, `${folder}/image`].forEach((path) => void issue(() => files().makeDirectory(path)));
+  [folder, `${folder}/audio`, `${folder}/video`, `${folder}/image`].forEach(
+    (path) => void issue(() => files().makeDirectory(path)),
+  );
   void issue(() => files().writeText(descriptionFile(title), description));
   return saveAddedMedia(title, pictures, videos, recording ? `${recording}.3gp` : null);
 }
@@ -110,7 +116,12 @@ export function saveNoteMedia(
  * Stores the media added to a note since its last save; `recording` is a full name "R<n>.3gp".
  * Resolves true once every one lies in the folder, false when a copy failed.
  */
-export function saveAddedMedia(title: string, pictures: readonly MediaItem[], videos: readonly MediaItem[], recording?: string | null): Promise<boolean> {
+export function saveAddedMedia(
+  title: string,
+  pictures: readonly MediaItem[],
+  videos: readonly MediaItem[],
+  recording?: string | null,
+): Promise<boolean> {
   const copies = [...copyMedia(title, 'image', pictures), ...copyMedia(title, 'video', videos)];
   if (recording) copies.push(copyRecording(title, recording));
   return allArrived(copies);
@@ -163,11 +174,17 @@ export async function settleNewNames(
 ): Promise<MediaItem[]> {
   const stored = new Set<string>();
   for (const title of titles) {
-    for (const entry of await files().list(`${noteFolder(title)}/${kind}`).catch(() => [])) stored.add(entry.name);
+    for (const entry of await files()
+      .list(`${noteFolder(title)}/${kind}`)
+      .catch(() => []))
+      stored.add(entry.name);
   }
   const used = new Set(kept);
   return items.map((item) => {
-    const name = used.has(item.name) || stored.has(item.name) ? drawFreshName(form, (n) => used.has(n) || stored.has(n)) : item.name;
+    const name =
+      used.has(item.name) || stored.has(item.name)
+        ? drawFreshName(form, (n) => used.has(n) || stored.has(n))
+        : item.name;
     used.add(name);
     return name === item.name ? item : { ...item, name };
   });
@@ -175,7 +192,9 @@ export async function settleNewNames(
 
 /** The names of the files lying in the media root (the recordings' working files among them). */
 export async function mediaRootFiles(): Promise<Set<string>> {
-  const entries = await files().list(MEDIA_ROOT).catch(() => []);
+  const entries = await files()
+    .list(MEDIA_ROOT)
+    .catch(() => []);
   return new Set(entries.filter((entry) => entry.kind === 'file').map((entry) => entry.name));
 }
 

@@ -30,7 +30,11 @@ beforeEach(async () => {
   installPicker(async () => picks.shift() ?? { kind: 'cancelled' });
   installRecorderBackend({ start: async () => undefined, stop: async () => new Blob(['sound']) });
   played.length = 0;
-  installSound(() => ({ load: (uri, ready) => (played.push(uri), ready()), play: () => undefined, stop: () => undefined }));
+  installSound(() => ({
+    load: (uri, ready) => (played.push(uri), ready()),
+    play: () => undefined,
+    stop: () => undefined,
+  }));
   resetNoteReturnForTests();
   // The My Notes screen builds its Reminders page too.
   installAlarm(new MemoryAlarm());
@@ -50,7 +54,9 @@ async function files(): Promise<string[]> {
 
 async function openSideMenuRoute(name: string, params: Record<string, unknown> = {}): Promise<void> {
   await act(async () => {
-    navigationRef.dispatch(CommonActions.navigate('DrawerNavigator', { screen: name, params: { ...params, __visit: Math.random() } }));
+    navigationRef.dispatch(
+      CommonActions.navigate('DrawerNavigator', { screen: name, params: { ...params, __visit: Math.random() } }),
+    );
   });
   await settle();
 }
@@ -87,8 +93,26 @@ async function second(): Promise<void> {
 }
 
 async function addNote(title: string, values: Partial<StudentCardRow> = {}): Promise<StudentCardRow> {
-  const v = { cardDesc: 'First. Second.', cardImgPath: '', cardVideoPath: '', cardAudioPath: 'undefined.3gp', cardFlagState: 0, ...values };
-  await sql(SQL.insertNote, [title, v.cardDesc, v.cardImgPath, v.cardVideoPath, v.cardAudioPath, 0, v.cardFlagState, 'Cardiology', '2026-03-04', 0]);
+  const v = {
+    cardDesc: 'First. Second.',
+    cardImgPath: '',
+    cardVideoPath: '',
+    cardAudioPath: 'undefined.3gp',
+    cardFlagState: 0,
+    ...values,
+  };
+  await sql(SQL.insertNote, [
+    title,
+    v.cardDesc,
+    v.cardImgPath,
+    v.cardVideoPath,
+    v.cardAudioPath,
+    0,
+    v.cardFlagState,
+    'Cardiology',
+    '2026-03-04',
+    0,
+  ]);
   const rows = await sql<StudentCardRow>(SQL.allNotes);
   return rows[0];
 }
@@ -104,13 +128,29 @@ const notes = () => sql<StudentCardRow>(SQL.allNotes);
 
 /** Visits to the recorder that leave no working file with sound in it. */
 const unwrittenRecordings: [string, () => void][] = [
-  ['the microphone gave nothing', () => installRecorderBackend({ start: async () => undefined, stop: async () => null })],
-  ['the microphone gave no bytes', () => installRecorderBackend({ start: async () => undefined, stop: async () => new Blob([]) })],
-  ['the microphone was refused', () => installRecorderBackend({ start: () => Promise.reject(new Error('refused')), stop: async () => null })],
-  ['the working file could not be written', () => void jest.spyOn(store, 'writeBytes').mockRejectedValue(new Error('disk full'))],
+  [
+    'the microphone gave nothing',
+    () => installRecorderBackend({ start: async () => undefined, stop: async () => null }),
+  ],
+  [
+    'the microphone gave no bytes',
+    () => installRecorderBackend({ start: async () => undefined, stop: async () => new Blob([]) }),
+  ],
+  [
+    'the microphone was refused',
+    () => installRecorderBackend({ start: () => Promise.reject(new Error('refused')), stop: async () => null }),
+  ],
+  [
+    'the working file could not be written',
+    () => void jest.spyOn(store, 'writeBytes').mockRejectedValue(new Error('disk full')),
+  ],
 ];
 
-const picked = (uri: string, contentAddress: string | null = null): PickResult => ({ kind: 'picked', uri, contentAddress });
+const picked = (uri: string, contentAddress: string | null = null): PickResult => ({
+  kind: 'picked',
+  uri,
+  contentAddress,
+});
 
 /** Holds every file copy until the returned release is called. */
 function holdCopies(): () => void {
@@ -127,7 +167,9 @@ function holdCopies(): () => void {
 /** Fails the copies from the given source, the others go through; gives back the spy to restore. */
 function failCopiesFrom(source: string): jest.SpyInstance {
   const copy = MemoryFileStore.prototype.copy.bind(store);
-  return jest.spyOn(store, 'copy').mockImplementation((from, to) => (from === source ? Promise.reject(new Error('disk full')) : copy(from, to)));
+  return jest
+    .spyOn(store, 'copy')
+    .mockImplementation((from, to) => (from === source ? Promise.reject(new Error('disk full')) : copy(from, to)));
 }
 
 describe('the create-note screen', () => {
@@ -164,7 +206,13 @@ describe('the create-note screen', () => {
     await press('Save note');
     expect(shownRoute()).toMatchObject({ name: 'Note', params: expect.objectContaining({ index: 0 }) });
     const [row] = await notes();
-    expect(row).toMatchObject({ cardTitle: 'Kidney', cardDesc: 'Filters. Blood.', catID: 'Nephrology', cardAudioPath: `${recording}.3gp`, viewState: 0 });
+    expect(row).toMatchObject({
+      cardTitle: 'Kidney',
+      cardDesc: 'Filters. Blood.',
+      catID: 'Nephrology',
+      cardAudioPath: `${recording}.3gp`,
+      viewState: 0,
+    });
     expect(row.cardImgPath).toMatch(/^\d+\.jpg$/);
     expect(row.cardVideoPath).toMatch(/^V\d+\.mp4$/);
     expect(await files()).toEqual([
@@ -203,7 +251,12 @@ describe('the create-note screen', () => {
       const stored = await files();
       const rows = await notes();
       expect(rows).toHaveLength(1);
-      expect(stored).toEqual(expect.arrayContaining([`Brindlemoor/Kidney/image/${rows[0].cardImgPath}`, `Brindlemoor/Kidney/video/${rows[0].cardVideoPath}`]));
+      expect(stored).toEqual(
+        expect.arrayContaining([
+          `Brindlemoor/Kidney/image/${rows[0].cardImgPath}`,
+          `Brindlemoor/Kidney/video/${rows[0].cardVideoPath}`,
+        ]),
+      );
       expect(shownRoute().name).toBe('Note');
       expect(screen.getByText('Create Note Successfully..!')).toBeTruthy();
     });
@@ -240,7 +293,9 @@ describe('the create-note screen', () => {
     expect(screen.getByText('Title empty please check your details')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Title'), ' ');
     await press('Save note');
-    expect(await notes()).toMatchObject([{ cardTitle: ' ', cardImgPath: '', cardVideoPath: '', cardAudioPath: 'undefined.3gp' }]);
+    expect(await notes()).toMatchObject([
+      { cardTitle: ' ', cardImgPath: '', cardVideoPath: '', cardAudioPath: 'undefined.3gp' },
+    ]);
     expect(await files()).toEqual(['Brindlemoor/ /test.txt']);
   });
 
@@ -352,7 +407,11 @@ describe('the note viewer', () => {
     await press('Save changes');
     await press('Edit note');
     await press('Save changes');
-    expect((await notes())[0]).toMatchObject({ cardDesc: 'Changed.', cardImgPath: '5.jpg,6.jpg', cardAudioPath: 'undefined.3gp' });
+    expect((await notes())[0]).toMatchObject({
+      cardDesc: 'Changed.',
+      cardImgPath: '5.jpg,6.jpg',
+      cardAudioPath: 'undefined.3gp',
+    });
     expect(screen.getByText('update Successfully..!')).toBeTruthy();
   });
 
@@ -360,12 +419,18 @@ describe('the note viewer', () => {
     store.place('blob:new', 'new picture');
     const note = await addNote('Heart', { cardImgPath: '1.jpg,2.jpg,3.jpg' });
     await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
-    ['1.jpg', '2.jpg', '3.jpg', '4.jpg'].forEach((name) => store.place(`${MEDIA_ROOT}/Heart/image/${name}`, `stored ${name}`));
+    ['1.jpg', '2.jpg', '3.jpg', '4.jpg'].forEach((name) =>
+      store.place(`${MEDIA_ROOT}/Heart/image/${name}`, `stored ${name}`),
+    );
     await openNote(note);
     await press('Edit note');
     await press('Delete picture 1.jpg');
     await pressText('YES');
-    const random = jest.spyOn(Math, 'random').mockReturnValueOnce(0.003).mockReturnValueOnce(0.003).mockReturnValue(0.5);
+    const random = jest
+      .spyOn(Math, 'random')
+      .mockReturnValueOnce(0.003)
+      .mockReturnValueOnce(0.003)
+      .mockReturnValue(0.5);
     picks = [picked('blob:new')];
     await action('Insert Image');
     expect(screen.getByText('Name: 4.jpg')).toBeTruthy();
@@ -390,7 +455,10 @@ describe('the note viewer', () => {
     expect((await notes())[0].cardTitle).toBe('../Heart');
     expect(await files()).toEqual(['Brindlemoor/..%2FHeart/image/5.jpg', 'Brindlemoor/Heart/image/5.jpg']);
     await press('Open picture 5.jpg');
-    expect(shownRoute()).toMatchObject({ name: 'ImageScreen', params: expect.objectContaining({ arrays: [`${MEDIA_ROOT}/..%2FHeart/image/5.jpg`] }) });
+    expect(shownRoute()).toMatchObject({
+      name: 'ImageScreen',
+      params: expect.objectContaining({ arrays: [`${MEDIA_ROOT}/..%2FHeart/image/5.jpg`] }),
+    });
   });
 
   describe('a retitle', () => {
@@ -430,7 +498,11 @@ describe('the note viewer', () => {
       const failing = jest.spyOn(store, 'copy').mockRejectedValue(new Error('disk full'));
       await retitle(note);
       expect(await files()).toEqual(['Brindlemoor/Heart/image/5.jpg']);
-      expect((await notes())[0]).toMatchObject({ cardTitle: 'Heart', cardDesc: 'First. Second.', cardImgPath: '5.jpg' });
+      expect((await notes())[0]).toMatchObject({
+        cardTitle: 'Heart',
+        cardDesc: 'First. Second.',
+        cardImgPath: '5.jpg',
+      });
       expect(screen.getByText(RETITLE_FAILED)).toBeTruthy();
       expect(screen.queryByText('update Successfully..!')).toBeNull();
       expect(screen.getByDisplayValue('Heart valves')).toBeTruthy();
@@ -516,20 +588,23 @@ describe('the note viewer', () => {
     expect(shownRoute()).toMatchObject({ name: 'Note', params: expect.objectContaining({ index: 1 }) });
   });
 
-  it.each(unwrittenRecordings)('keeps the note without recording when the recording left no file: %s', async (_, failing) => {
-    const note = await addNote('Heart');
-    failing();
-    await openNote(note);
-    await press('Edit note');
-    await action('Recode Audio');
-    await press('Start recording');
-    await press('Stop recording');
-    expect(shownRoute().name).toBe('MyNoteViewScreen');
-    expect(screen.queryByText(/^Name: R\d+\.3gp$/)).toBeNull();
-    await press('Edit note');
-    await press('Save changes');
-    expect((await notes())[0].cardAudioPath).toBe('undefined.3gp');
-  });
+  it.each(unwrittenRecordings)(
+    'keeps the note without recording when the recording left no file: %s',
+    async (_, failing) => {
+      const note = await addNote('Heart');
+      failing();
+      await openNote(note);
+      await press('Edit note');
+      await action('Recode Audio');
+      await press('Start recording');
+      await press('Stop recording');
+      expect(shownRoute().name).toBe('MyNoteViewScreen');
+      expect(screen.queryByText(/^Name: R\d+\.3gp$/)).toBeNull();
+      await press('Edit note');
+      await press('Save changes');
+      expect((await notes())[0].cardAudioPath).toBe('undefined.3gp');
+    },
+  );
 
   it('a stack viewer opened by a reminder keeps its note across the picture viewer and the recorder', async () => {
     await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
@@ -567,8 +642,13 @@ describe('the note viewer', () => {
     const note = await addNote('Heart');
     await openNote(note);
     await press('Set reminder');
-    expect(await sql(SQL.reminderOfNote, [note.cardID])).toMatchObject([{ reminderTitle: 'Heart', reminderName: 0, reminderTime: 'HH:MM', reminderFrequence: 2 }]);
+    expect(await sql(SQL.reminderOfNote, [note.cardID])).toMatchObject([
+      { reminderTitle: 'Heart', reminderName: 0, reminderTime: 'HH:MM', reminderFrequence: 2 },
+    ]);
     expect((await notes())[0].cardReminderState).toBe(1);
-    expect(shownRoute()).toMatchObject({ name: 'SetMyNoteReminderScreen', params: expect.objectContaining({ cardID: note.cardID }) });
+    expect(shownRoute()).toMatchObject({
+      name: 'SetMyNoteReminderScreen',
+      params: expect.objectContaining({ cardID: note.cardID }),
+    });
   });
 });

@@ -23,7 +23,11 @@ function setUp(store = new MemoryAlarmStore(), failures = 0) {
         shown.push(alarm);
       },
     },
-    { now: () => Date.now(), setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (h) => clearTimeout(h as number) },
+    {
+      now: () => Date.now(),
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (h) => clearTimeout(h as number),
+    },
   );
   return { scheduler, store, shown, asked: () => asked, attempts: () => attempts };
 }
@@ -152,7 +156,17 @@ describe('alarm scheduler', () => {
   it('raises once on start what fell due while the app was closed, then keeps the rhythm', async () => {
     const store = new MemoryAlarmStore();
     const missed = new Date(2026, 2, 7, 9, 0).getTime();
-    await store.put({ title: 'CV6', message: 'm', hour: 9, minute: 0, interval: DAY, alarmNumber: 9, kind: 'admin', cardId: '6', next: missed });
+    await store.put({
+      title: 'CV6',
+      message: 'm',
+      hour: 9,
+      minute: 0,
+      interval: DAY,
+      alarmNumber: 9,
+      kind: 'admin',
+      cardId: '6',
+      next: missed,
+    });
     const { scheduler, shown } = setUp(store);
     await scheduler.start();
     expect(shown).toHaveLength(1);

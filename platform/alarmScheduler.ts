@@ -140,10 +140,13 @@ export class AlarmScheduler implements Alarm {
     if (this.timer !== null) this.clock.clearTimeout(this.timer);
     this.timer = null;
     if (!Number.isFinite(ms)) return;
-    this.timer = this.clock.setTimeout(() => {
-      this.timer = null;
-      this.wake();
-    }, Math.max(0, Math.min(ms, LONGEST_WAIT)));
+    this.timer = this.clock.setTimeout(
+      () => {
+        this.timer = null;
+        this.wake();
+      },
+      Math.max(0, Math.min(ms, LONGEST_WAIT)),
+    );
   }
 }
 

@@ -66,14 +66,17 @@ describe('raising a reminder in the browser', () => {
     ['still installing', 'installing'],
     ['not registered', 'none'],
     ['out of reach', 'unavailable'],
-  ])('with the worker %s, raises it from the page, and pressing it goes to the launch address', async (_case, worker) => {
-    const { host, byWorker, byPage, visited } = browser(worker);
-    await webNotifier(host).show(alarm);
-    expect(byWorker).toEqual([]);
-    expect(byPage).toMatchObject([{ title: 'CV6', options: { body: alarm.message, data: { launch: LAUNCH } } }]);
-    byPage[0].onclick?.(new Event('click'));
-    expect(visited).toEqual([LAUNCH]);
-  });
+  ])(
+    'with the worker %s, raises it from the page, and pressing it goes to the launch address',
+    async (_case, worker) => {
+      const { host, byWorker, byPage, visited } = browser(worker);
+      await webNotifier(host).show(alarm);
+      expect(byWorker).toEqual([]);
+      expect(byPage).toMatchObject([{ title: 'CV6', options: { body: alarm.message, data: { launch: LAUNCH } } }]);
+      byPage[0].onclick?.(new Event('click'));
+      expect(visited).toEqual([LAUNCH]);
+    },
+  );
 
   it.each([
     ['neither the worker nor the page can show it', browser('installing', false).host],

@@ -60,7 +60,9 @@ export interface PageNotifications {
 export interface NotificationHost {
   Notification?: PageNotifications;
   serviceWorker?: {
-    getRegistration(): Promise<{ showNotification(title: string, options: NotificationOptions): Promise<void> } | undefined>;
+    getRegistration(): Promise<
+      { showNotification(title: string, options: NotificationOptions): Promise<void> } | undefined
+    >;
   };
   /** The app's address, which launch addresses are built on. */
   origin: string;
@@ -79,9 +81,15 @@ export function webNotifier(host: NotificationHost): Notifier {
     },
     async show(alarm) {
       const PageNotification = host.Notification;
-      if (!PageNotification || PageNotification.permission !== 'granted') throw new Error('Notifications are not allowed');
+      if (!PageNotification || PageNotification.permission !== 'granted')
+        throw new Error('Notifications are not allowed');
       const launch = launchAddress(host.origin, launchOf(alarm));
-      const options: NotificationOptions = { body: alarm.message, tag: `alarm-${alarm.alarmNumber}`, icon: '/icon-192.png', data: { launch } };
+      const options: NotificationOptions = {
+        body: alarm.message,
+        tag: `alarm-${alarm.alarmNumber}`,
+        icon: '/icon-192.png',
+        data: { launch },
+      };
       try {
         const registration = await host.serviceWorker?.getRegistration();
         if (registration) {

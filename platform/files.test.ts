@@ -76,12 +76,14 @@ class FakeFolder {
   }
 }
 
-
 beforeEach(async () => {
   opfs.root = new FakeFolder('');
   opfs.halted = false;
   opfs.canMove = true;
-  Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { storage: { getDirectory: async () => opfs.root } } });
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: { storage: { getDirectory: async () => opfs.root } },
+  });
   await files().makeDirectory(`${MEDIA_ROOT}/Heart/image`);
   await files().makeDirectory(`${MEDIA_ROOT}/Lung/image`);
 });

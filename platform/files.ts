@@ -45,7 +45,10 @@ export function isStoragePath(path: string): boolean {
 /** The path's segments below the storage root; refuses anything that would climb out of it. */
 export function segmentsOf(path: string): string[] {
   if (!isStoragePath(path)) throw new Error(`Outside shared storage: ${path}`);
-  const segments = path.slice(STORAGE_ROOT.length + 1).split('/').filter((s) => s.length > 0);
+  const segments = path
+    .slice(STORAGE_ROOT.length + 1)
+    .split('/')
+    .filter((s) => s.length > 0);
   if (segments.some((s) => s === '.' || s === '..' || s.includes('\\') || s.includes('\0'))) {
     throw new Error(`Unsafe path: ${path}`);
   }

@@ -108,7 +108,9 @@ export class MemoryFileStore implements FileStore {
     const name = (k: string) => k.slice(k.lastIndexOf('/') + 1);
     return [
       ...[...this.folders].filter(childOf).map((k): FileEntry => ({ name: name(k), kind: 'folder' })),
-      ...[...this.contents.keys()].filter((k) => childOf(k) && !MemoryFileStore.isPart(k)).map((k): FileEntry => ({ name: name(k), kind: 'file' })),
+      ...[...this.contents.keys()]
+        .filter((k) => childOf(k) && !MemoryFileStore.isPart(k))
+        .map((k): FileEntry => ({ name: name(k), kind: 'file' })),
     ];
   }
 

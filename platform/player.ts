@@ -21,7 +21,8 @@ export function recordingType(head: Uint8Array): string | null {
   if (head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3) return 'audio/webm';
   if (ascii(head, 0, 4) === 'OggS') return 'audio/ogg';
   if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WAVE') return 'audio/wav';
-  if (ascii(head, 4, 8) === 'ftyp') return ascii(head, 8, 11) === '3gp' || ascii(head, 8, 11) === '3g2' ? 'audio/3gpp' : 'audio/mp4';
+  if (ascii(head, 4, 8) === 'ftyp')
+    return ascii(head, 8, 11) === '3gp' || ascii(head, 8, 11) === '3g2' ? 'audio/3gpp' : 'audio/mp4';
   return null;
 }
 
@@ -96,7 +97,9 @@ export const RNPlayAudio = {
     void (async () => {
       // A recording just stopped may still be on its way to its working file.
       await recordingsWritten();
-      const uri = await files().displayUri(path).catch(() => null);
+      const uri = await files()
+        .displayUri(path)
+        .catch(() => null);
       if (attempt !== preparing || uri === null) return;
       if (shownUri) files().releaseUri(shownUri);
       shownUri = uri;

@@ -1,6 +1,12 @@
 import { installFileStore, MEDIA_ROOT } from './files';
 import { MemoryFileStore } from './memoryFiles';
-import { AudioRecorder, installRecorderBackend, recordingsWritten, recordingWritten, type RecorderBackend } from './recorder';
+import {
+  AudioRecorder,
+  installRecorderBackend,
+  recordingsWritten,
+  recordingWritten,
+  type RecorderBackend,
+} from './recorder';
 
 describe('the working file of a recording', () => {
   let store: MemoryFileStore;
@@ -23,7 +29,10 @@ describe('the working file of a recording', () => {
     AudioRecorder.startRecording('R13');
     AudioRecorder.stopRecording();
     await recordingsWritten();
-    installRecorderBackend({ start: () => Promise.reject(new DOMException('refused', 'NotAllowedError')), stop: async () => new Blob(['x']) });
+    installRecorderBackend({
+      start: () => Promise.reject(new DOMException('refused', 'NotAllowedError')),
+      stop: async () => new Blob(['x']),
+    });
     AudioRecorder.startRecording('R14');
     AudioRecorder.stopRecording();
     await recordingsWritten();
@@ -37,7 +46,11 @@ describe('the working file of a recording', () => {
     installRecorderBackend({ start: async () => undefined, stop: async () => new Blob([]) });
     AudioRecorder.startRecording('R16');
     AudioRecorder.stopRecording();
-    expect([await recordingWritten('R15'), await recordingWritten('R16'), await recordingWritten('R17')]).toEqual([true, false, false]);
+    expect([await recordingWritten('R15'), await recordingWritten('R16'), await recordingWritten('R17')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(store.paths()).toEqual(['Brindlemoor/R15.3gp']);
   });
 
@@ -72,6 +85,10 @@ describe('the working file of a recording', () => {
     release();
     AudioRecorder.stopRecording();
     await recordingsWritten();
-    expect(['R1', 'R2', 'R3'].map((name) => store.read(`${MEDIA_ROOT}/${name}.3gp`))).toEqual(['first', 'second', 'third']);
+    expect(['R1', 'R2', 'R3'].map((name) => store.read(`${MEDIA_ROOT}/${name}.3gp`))).toEqual([
+      'first',
+      'second',
+      'third',
+    ]);
   });
 });

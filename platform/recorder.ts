@@ -70,14 +70,16 @@ export const AudioRecorder = {
     // recording may have started, and it would be the one stopped.
     const sound = recording.started.then(() => recording.source.stop());
     sound.catch(() => undefined);
-    const written = writes.then(async () => {
-      const bytes = await sound;
-      if (!bytes || bytes.size === 0) return false;
-      // The start-up makes the media root only with the storage grant; a recording needs it regardless.
-      await files().makeDirectory(MEDIA_ROOT);
-      await files().writeBytes(`${MEDIA_ROOT}/${recording.name}.3gp`, bytes);
-      return true;
-    }).catch(() => false);
+    const written = writes
+      .then(async () => {
+        const bytes = await sound;
+        if (!bytes || bytes.size === 0) return false;
+        // The start-up makes the media root only with the storage grant; a recording needs it regardless.
+        await files().makeDirectory(MEDIA_ROOT);
+        await files().writeBytes(`${MEDIA_ROOT}/${recording.name}.3gp`, bytes);
+        return true;
+      })
+      .catch(() => false);
     outcomes.set(recording.name, written);
     writes = written.then(() => undefined);
   },
@@ -108,7 +110,8 @@ export async function requestRecordPermission(): Promise<PermissionAnswer> {
     stream.getTracks().forEach((track) => track.stop());
     return 'granted';
   } catch (error) {
-    if (error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError')) return 'denied';
+    if (error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError'))
+      return 'denied';
     throw error;
   }
 }

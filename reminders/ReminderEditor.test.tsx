@@ -6,7 +6,14 @@ import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
 import type { MemoryAlarm } from './Alarm';
 import { dateText } from './reminderRules';
-import { cardPlaceholder, notePlaceholder, openSideMenuRoute, openStackRoute, passTime, startWithAlarm } from './testing';
+import {
+  cardPlaceholder,
+  notePlaceholder,
+  openSideMenuRoute,
+  openStackRoute,
+  passTime,
+  startWithAlarm,
+} from './testing';
 
 const DAY = 8640000;
 const today = startDate();
@@ -98,14 +105,28 @@ describe('card reminder editor', () => {
     }
     await choose(label);
     const row = await adminRow(12);
-    expect(row).toMatchObject({ adminReminderID: reminderID, adminReminderDate: chosen, adminReminderTime: '07:30:00', adminReminderFrequence: code });
+    expect(row).toMatchObject({
+      adminReminderID: reminderID,
+      adminReminderDate: chosen,
+      adminReminderTime: '07:30:00',
+      adminReminderFrequence: code,
+    });
     const number = row.adminReminderName as number;
     expect(number).toBeGreaterThanOrEqual(1);
     expect(service.calls).toEqual([
       { call: 'cancelAlarm', alarmNumber: 0 },
       {
         call: 'setAlarm',
-        setting: { title: 'CV6', message: 'You have a notification from Varentis', hour: 7, minute: 30, interval, alarmNumber: number, kind: 'admin', cardId: '12' },
+        setting: {
+          title: 'CV6',
+          message: 'You have a notification from Varentis',
+          hour: 7,
+          minute: 30,
+          interval,
+          alarmNumber: number,
+          kind: 'admin',
+          cardId: '12',
+        },
       },
     ]);
     expect(screen.getByText('Reminder update Successfully..!')).toBeTruthy();
@@ -193,7 +214,11 @@ describe('note reminder editor', () => {
     await choose('Daily');
     const row = (await sql<Record<string, unknown>>(SQL.reminderOfNote, [noteID]))[0];
     expect(row).toMatchObject({ reminderTime: '18:00:00', reminderFrequence: 2, reminderDate: '' });
-    expect(service.alarms.get(Number(row.reminderName))).toMatchObject({ kind: 'student', cardId: String(noteID), hour: 18 });
+    expect(service.alarms.get(Number(row.reminderName))).toMatchObject({
+      kind: 'student',
+      cardId: String(noteID),
+      hour: 18,
+    });
     expect(shownRoute()).toMatchObject({ name: 'Note', params: expect.objectContaining({ index: 2 }) });
   });
 

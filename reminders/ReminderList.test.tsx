@@ -66,7 +66,10 @@ describe('card reminder list', () => {
     expect(screen.getByText('HH:MM')).toBeTruthy();
     expect(screen.getByText(today)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Daily' }).props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.UNSAFE_getByType(innerOf(TimePickerModal)).props).toMatchObject({ visible: false, use24HourClock: false });
+    expect(screen.UNSAFE_getByType(innerOf(TimePickerModal)).props).toMatchObject({
+      visible: false,
+      use24HourClock: false,
+    });
     expect(screen.getByText('No alarm set')).toBeTruthy();
   });
 
@@ -85,7 +88,9 @@ describe('card reminder list', () => {
     await openSideMenuRoute('ReminderScreen');
     await pickTime(0, 24, 5);
     await chooseOn(0, 'Daily');
-    expect((await sql<{ adminReminderTime: string }>(SQL.adminReminderOfCard, [12]))[0].adminReminderTime).toBe('00:05:00');
+    expect((await sql<{ adminReminderTime: string }>(SQL.adminReminderOfCard, [12]))[0].adminReminderTime).toBe(
+      '00:05:00',
+    );
     expect(service.calls.at(-1)).toMatchObject({ call: 'setAlarm', setting: { hour: 0, minute: 5 } });
   });
 
@@ -99,9 +104,15 @@ describe('card reminder list', () => {
     await chooseOn(0, 'Weekly');
     // The date row hides, yet its date still decides the interval.
     expect(screen.queryByRole('button', { name: 'Choose date' })).toBeNull();
-    const stored = (await sql<{ adminReminderName: number; adminReminderFrequence: number }>(SQL.adminReminderOfCard, [12]))[0];
+    const stored = (
+      await sql<{ adminReminderName: number; adminReminderFrequence: number }>(SQL.adminReminderOfCard, [12])
+    )[0];
     expect(stored.adminReminderFrequence).toBe(3);
-    expect(service.alarms.get(stored.adminReminderName)).toMatchObject({ interval: 3 * DAY, kind: 'admin', cardId: '12' });
+    expect(service.alarms.get(stored.adminReminderName)).toMatchObject({
+      interval: 3 * DAY,
+      kind: 'admin',
+      cardId: '12',
+    });
     expect(service.calls[0]).toEqual({ call: 'cancelAlarm', alarmNumber: 55 });
     expect(screen.getByText('Reminder update Successfully..!')).toBeTruthy();
     expect(shownRoute().name).toBe('ReminderScreen');
@@ -130,13 +141,38 @@ describe('card reminder list', () => {
     const list = [{ adminCardID: 5, adminTopic: 'CV5' }] as AdminCardRow[];
     const deck = [{ adminCardID: 9, adminTopic: 'DM3' }] as AdminCardRow[];
     beforeEach(() => {
-      Object.assign(SharedAppState, { id: 5, title: 'CV5', view: 1, flagState: 0, nindex: 4, cat: 1, title1: 'Cardiology', arr: list, imgArray: deck });
+      Object.assign(SharedAppState, {
+        id: 5,
+        title: 'CV5',
+        view: 1,
+        flagState: 0,
+        nindex: 4,
+        cat: 1,
+        title1: 'Cardiology',
+        arr: list,
+        imgArray: deck,
+      });
     });
 
     it.each([
-      ['land', 'random', 'CardViewScreen', { catID: 'random', array: deck, Array1: list, cardArray: '', flagarray: '', catTitle: 'Random Cards' }],
-      ['land', 'Card', 'CardViewScreen', { catID: 1, cardArray: list, array: '', flagarray: '', catTitle: 'Cardiology' }],
-      ['land', 'flag', 'CardViewScreen', { catID: 'flag', flagarray: list, array: '', cardArray: '', catTitle: 'Flag Cards' }],
+      [
+        'land',
+        'random',
+        'CardViewScreen',
+        { catID: 'random', array: deck, Array1: list, cardArray: '', flagarray: '', catTitle: 'Random Cards' },
+      ],
+      [
+        'land',
+        'Card',
+        'CardViewScreen',
+        { catID: 1, cardArray: list, array: '', flagarray: '', catTitle: 'Cardiology' },
+      ],
+      [
+        'land',
+        'flag',
+        'CardViewScreen',
+        { catID: 'flag', flagarray: list, array: '', cardArray: '', catTitle: 'Flag Cards' },
+      ],
       ['Rotate', 'Card', 'RotatecardScreen', {}],
       ['', 'Card', 'HomeScreen', {}],
     ] as const)('with back type %p and list %p leads to %s', async (backType, kind, route, params) => {
@@ -149,7 +185,15 @@ describe('card reminder list', () => {
       const shown = shownRoute();
       expect(shown.name).toBe(route);
       if (route === 'CardViewScreen') {
-        expect(shown.params).toMatchObject({ cardID: 5, title: 'CV5', reminder: true, views: 1, flagState: 0, index: 4, ...params });
+        expect(shown.params).toMatchObject({
+          cardID: 5,
+          title: 'CV5',
+          reminder: true,
+          views: 1,
+          flagState: 0,
+          index: 4,
+          ...params,
+        });
         if (kind !== 'random') expect(shown.params.Array1).toBeUndefined();
       }
     });
@@ -193,7 +237,11 @@ describe('note reminder list', () => {
     await chooseOn(0, 'Monthly');
     const row = (await sql<{ reminderName: number; reminderTime: string }>(SQL.reminderOfNote, [noteID]))[0];
     expect(row.reminderTime).toBe('06:45:00');
-    expect(service.alarms.get(Number(row.reminderName))).toMatchObject({ kind: 'student', cardId: String(noteID), interval: 30 * DAY });
+    expect(service.alarms.get(Number(row.reminderName))).toMatchObject({
+      kind: 'student',
+      cardId: String(noteID),
+      interval: 30 * DAY,
+    });
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -214,7 +262,10 @@ describe('note reminder list', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('Open Heart sounds'));
     await settle();
-    expect(navigate).toHaveBeenCalledWith('MyNoteViewScreen', { myNoteData: expect.objectContaining({ cardID: noteID }), options: 'reminder' });
+    expect(navigate).toHaveBeenCalledWith('MyNoteViewScreen', {
+      myNoteData: expect.objectContaining({ cardID: noteID }),
+      options: 'reminder',
+    });
     navigate.mockReset();
     expect(pressBackKey()).toBe(true);
     expect(navigate).not.toHaveBeenCalled();

@@ -61,12 +61,16 @@ function ReminderListEntry({ entry, variant, navigation, reload }: EntryProps) {
   }, [alarmNumber]);
 
   const deleteReminders = () =>
-    removeReminder(variant.reminders, { ...entry, alarmNumber }, {
-      reload,
-      afterStateCleared: () => {
-        if (variant.afterRemoval) navigation.navigate(variant.afterRemoval.name, variant.afterRemoval.params);
+    removeReminder(
+      variant.reminders,
+      { ...entry, alarmNumber },
+      {
+        reload,
+        afterStateCleared: () => {
+          if (variant.afterRemoval) navigation.navigate(variant.afterRemoval.name, variant.afterRemoval.params);
+        },
       },
-    });
+    );
 
   const updateFrequens = (code: FrequencyCode) => {
     if (code === '2' || code === '3' || code === '4') setType(false);
@@ -82,9 +86,11 @@ function ReminderListEntry({ entry, variant, navigation, reload }: EntryProps) {
         setType((shown) => !shown);
         return;
       case 'store':
-        void storeChange(variant.reminders, { ...entry, alarmNumber }, plan, chosenTime, variant.numberAsText).then((number) => {
-          if (number !== null) setAlarmNumber(variant.numberAsText ? String(number) : number);
-        });
+        void storeChange(variant.reminders, { ...entry, alarmNumber }, plan, chosenTime, variant.numberAsText).then(
+          (number) => {
+            if (number !== null) setAlarmNumber(variant.numberAsText ? String(number) : number);
+          },
+        );
     }
   };
 
@@ -157,7 +163,13 @@ export function ReminderList({ variant, navigation }: { variant: ListVariant; na
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {rows.map((entry) => (
-        <ReminderListEntry key={`${generation}-${entry.id}`} entry={entry} variant={variant} navigation={navigation} reload={load} />
+        <ReminderListEntry
+          key={`${generation}-${entry.id}`}
+          entry={entry}
+          variant={variant}
+          navigation={navigation}
+          reload={load}
+        />
       ))}
     </ScrollView>
   );

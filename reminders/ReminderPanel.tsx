@@ -20,7 +20,12 @@ export function DateField({ value, onPick }: { value: string; onPick(date: strin
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Choose date" onPress={() => setOpen(true)} style={styles.dateField}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Choose date"
+        onPress={() => setOpen(true)}
+        style={styles.dateField}
+      >
         <Text style={value ? styles.dateText : styles.placeholder}>{value || 'YYYY-MM-DD'}</Text>
       </Pressable>
       <DatePickerModal

@@ -18,17 +18,69 @@ describe('planFrequency (the decision of updateFrequens)', () => {
     ['Off with a time removes', '1', '07:30:00', '2026-03-13', { action: 'remove' }],
     ['Day without a time toggles the date row', '5', '', '', { action: 'toggleDate' }],
     ['Day with a time toggles the date row', '5', '07:30:00', '', { action: 'toggleDate' }],
-    ...(['2', '3', '4'] as const).map(
-      (code): [string, FrequencyCode, string, string, object] => [`${code} without a time asks for one`, code, '', '2026-03-13', { action: 'askTime' }],
-    ),
-    ['Daily, no date', '2', '07:30:00', '', { action: 'store', code: '2', hour: 7, minute: 30, interval: DAY, date: '' }],
-    ['Weekly, no date', '3', '23:05:00', '', { action: 'store', code: '3', hour: 23, minute: 5, interval: 60480000, date: '' }],
-    ['Monthly, no date', '4', '00:00:00', '', { action: 'store', code: '4', hour: 0, minute: 0, interval: 259200000, date: '' }],
-    ['Daily, today counts as no date', '2', '07:30:00', TODAY, { action: 'store', code: '2', interval: DAY, date: TODAY }],
-    ['Monthly, today counts as no date', '4', '07:30:00', TODAY, { action: 'store', code: '4', interval: 259200000, date: TODAY }],
-    ['Weekly, three days ahead', '3', '07:30:00', '2026-03-13', { action: 'store', code: '3', interval: 3 * DAY, date: '2026-03-13' }],
-    ['Daily, two days back', '2', '07:30:00', '2026-03-08', { action: 'store', code: '2', interval: 2 * DAY, date: '2026-03-08' }],
-    ['Monthly, a year ahead', '4', '07:30:00', '2027-03-10', { action: 'store', code: '4', interval: 365 * DAY, date: '2027-03-10' }],
+    ...(['2', '3', '4'] as const).map((code): [string, FrequencyCode, string, string, object] => [
+      `${code} without a time asks for one`,
+      code,
+      '',
+      '2026-03-13',
+      { action: 'askTime' },
+    ]),
+    [
+      'Daily, no date',
+      '2',
+      '07:30:00',
+      '',
+      { action: 'store', code: '2', hour: 7, minute: 30, interval: DAY, date: '' },
+    ],
+    [
+      'Weekly, no date',
+      '3',
+      '23:05:00',
+      '',
+      { action: 'store', code: '3', hour: 23, minute: 5, interval: 60480000, date: '' },
+    ],
+    [
+      'Monthly, no date',
+      '4',
+      '00:00:00',
+      '',
+      { action: 'store', code: '4', hour: 0, minute: 0, interval: 259200000, date: '' },
+    ],
+    [
+      'Daily, today counts as no date',
+      '2',
+      '07:30:00',
+      TODAY,
+      { action: 'store', code: '2', interval: DAY, date: TODAY },
+    ],
+    [
+      'Monthly, today counts as no date',
+      '4',
+      '07:30:00',
+      TODAY,
+      { action: 'store', code: '4', interval: 259200000, date: TODAY },
+    ],
+    [
+      'Weekly, three days ahead',
+      '3',
+      '07:30:00',
+      '2026-03-13',
+      { action: 'store', code: '3', interval: 3 * DAY, date: '2026-03-13' },
+    ],
+    [
+      'Daily, two days back',
+      '2',
+      '07:30:00',
+      '2026-03-08',
+      { action: 'store', code: '2', interval: 2 * DAY, date: '2026-03-08' },
+    ],
+    [
+      'Monthly, a year ahead',
+      '4',
+      '07:30:00',
+      '2027-03-10',
+      { action: 'store', code: '4', interval: 365 * DAY, date: '2027-03-10' },
+    ],
   ];
   it.each(cases)('%s', (_case, code, time, date, expected) => {
     expect(planFrequency(code, time, date, TODAY)).toMatchObject(expected);
@@ -70,7 +122,7 @@ describe('selector and time texts', () => {
   });
 });
 
-describe('the time picker\'s answer', () => {
+describe("the time picker's answer", () => {
   it.each([
     ['a morning time', 7, 30, '07:30:00'],
     ['the last minute of the day', 23, 59, '23:59:00'],

@@ -82,7 +82,12 @@ export type FrequencyPlan =
  * repeat needs a chosen time. A chosen date other than today replaces the repeat's own interval by
  * the days between today and that date; the chosen date is stored either way.
  */
-export function planFrequency(code: FrequencyCode, chosenTime: string, chosenDate: string, today: string): FrequencyPlan {
+export function planFrequency(
+  code: FrequencyCode,
+  chosenTime: string,
+  chosenDate: string,
+  today: string,
+): FrequencyPlan {
   if (code === '1') return { action: 'remove' };
   if (code === '5') return { action: 'toggleDate' };
   if (!chosenTime) return { action: 'askTime' };

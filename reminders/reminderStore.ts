@@ -70,7 +70,11 @@ export const NOTE_REMINDERS: ReminderVariant = {
 };
 
 /** Rows of a reminder query as entries; null when the query failed. */
-export async function loadEntries(variant: ReminderVariant, statement: string, values: number[] = []): Promise<ReminderEntry[] | null> {
+export async function loadEntries(
+  variant: ReminderVariant,
+  statement: string,
+  values: number[] = [],
+): Promise<ReminderEntry[] | null> {
   const result = await db.executeSql(statement, values);
   return result ? rowsOf<object>(result).map(variant.entryOf) : null;
 }
@@ -94,11 +98,26 @@ export async function storeChange(
   numberAsText: boolean,
 ): Promise<number | null> {
   const number = await freeAlarmNumber();
-  const result = await db.executeSql(variant.update, [numberAsText ? String(number) : number, plan.date, chosenTime, plan.code, entry.id]);
+  const result = await db.executeSql(variant.update, [
+    numberAsText ? String(number) : number,
+    plan.date,
+    chosenTime,
+    plan.code,
+    entry.id,
+  ]);
   if (!result || result.rowsAffected <= 0) return null;
   const service = alarm();
   service.cancelAlarm(Number(entry.alarmNumber));
-  service.setAlarm(entry.title, ALARM_MESSAGE, plan.hour, plan.minute, plan.interval, number, variant.kind, String(entry.cardID));
+  service.setAlarm(
+    entry.title,
+    ALARM_MESSAGE,
+    plan.hour,
+    plan.minute,
+    plan.interval,
+    number,
+    variant.kind,
+    String(entry.cardID),
+  );
   showBanner('Reminder update Successfully..!', 'success');
   return number;
 }
@@ -114,7 +133,11 @@ export interface RemovalSteps {
  * Deletes the reminder; once a row went, clears the card's or note's reminder mark, says so and
  * cancels the alarm by the stored number. Resolves true when a row was deleted.
  */
-export async function removeReminder(variant: ReminderVariant, entry: ReminderEntry, steps: RemovalSteps): Promise<boolean> {
+export async function removeReminder(
+  variant: ReminderVariant,
+  entry: ReminderEntry,
+  steps: RemovalSteps,
+): Promise<boolean> {
   const deleted = await db.executeSql(variant.remove, [entry.id]);
   if (!deleted || deleted.rowsAffected <= 0) return false;
   if (variant.kind === 'admin') {

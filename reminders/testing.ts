@@ -46,7 +46,11 @@ export async function cardPlaceholder(cardID: number, topic: string, date: strin
 }
 
 /** A note with a placeholder reminder, as the note viewer writes it. */
-export async function notePlaceholder(title: string, date: string, alarmNumber = 0): Promise<{ noteID: number; reminderID: number }> {
+export async function notePlaceholder(
+  title: string,
+  date: string,
+  alarmNumber = 0,
+): Promise<{ noteID: number; reminderID: number }> {
   await sql(SQL.insertNote, [title, 'd', '', '', 'undefined.3gp', 1, 0, 'Cardiology', date, 0]);
   const notes = await sql<{ cardID: number }>(SQL.allNotes);
   const noteID = notes[0].cardID;

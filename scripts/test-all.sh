@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: type check, lint, unit and screen tests, then the end-to-end tests on the built app.
+# Every check: type check, lint, format, unit and screen tests, then the end-to-end tests on the built app.
 # Ends with one line "N passed, N failed" over all suites.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -26,6 +26,9 @@ if npx tsc --noEmit; then passed=$((passed + 1)); else failed=$((failed + 1)); f
 
 step "Lint"
 if npx eslint . --max-warnings 0; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
+
+step "Format"
+if npx prettier --check . >"$out/format.log" 2>&1; then passed=$((passed + 1)); else tail -n 20 "$out/format.log"; failed=$((failed + 1)); fi
 
 step "Unit and screen tests"
 npx jest --ci --json --outputFile="$out/unit.json" 2>&1 | tail -n 40

@@ -20,7 +20,10 @@ export function serverOptionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
 }
 
 /** One server for the app and its account API, on one port. */
-export async function buildServer(options: ServerOptions, env: NodeJS.ProcessEnv = process.env): Promise<FastifyInstance> {
+export async function buildServer(
+  options: ServerOptions,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<FastifyInstance> {
   // Long e-mail addresses travel in the student path; behind a proxy the login limits need the client's address.
   const app = Fastify({ logger: false, routerOptions: { maxParamLength: 320 }, trustProxy: env.TRUST_PROXY === '1' });
 

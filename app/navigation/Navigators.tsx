@@ -54,7 +54,9 @@ function asSideMenuRoute(name: string, Screen: ComponentType) {
 }
 
 const stackRoutes = Object.entries(STACK_SCREENS).map(([name, Screen]) => [name, asStackRoute(name, Screen)] as const);
-const sideMenuRoutes = Object.entries(SIDE_MENU_SCREENS).map(([name, Screen]) => [name, asSideMenuRoute(name, Screen)] as const);
+const sideMenuRoutes = Object.entries(SIDE_MENU_SCREENS).map(
+  ([name, Screen]) => [name, asSideMenuRoute(name, Screen)] as const,
+);
 
 /** While the menu is open, the back key closes it first. */
 function MenuContent(props: DrawerContentComponentProps) {
@@ -98,7 +100,10 @@ export function MainStack() {
 
 export function RootSwitch() {
   return (
-    <Root.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}>
+    <Root.Navigator
+      initialRouteName="Auth"
+      screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
+    >
       <Root.Screen name="Auth" component={MainStack} />
     </Root.Navigator>
   );

@@ -202,8 +202,7 @@ export const cardiology: CategoryCards = {
           { letter: 'E', meaning: 'Erythema marginatum' },
           { letter: 'S', meaning: "Sydenham's chorea" },
         ],
-        note:
-          'Major criteria, 2 to 4 weeks after group A strep throat. Diagnosis: recent strep (ASO titre) + 2 major, or 1 major + 2 minor (fever, arthralgia, raised ESR or CRP, long PR). Treat: penicillin, NSAID; penicillin prophylaxis for years. Late: mitral stenosis.',
+        note: 'Major criteria, 2 to 4 weeks after group A strep throat. Diagnosis: recent strep (ASO titre) + 2 major, or 1 major + 2 minor (fever, arthralgia, raised ESR or CRP, long PR). Treat: penicillin, NSAID; penicillin prophylaxis for years. Late: mitral stenosis.',
       },
     },
     {

@@ -266,7 +266,11 @@ export const gastroenterology: CategoryCards = {
         rows: [
           ['Pre-hepatic', 'Urine normal; bilirubin unconjugated', "Haemolysis, Gilbert's"],
           ['Hepatic', 'ALT high; mixed bilirubin', 'Hepatitis, alcohol, drugs, cirrhosis'],
-          ['Post-hepatic', 'Dark urine, pale stool, itch; ALP high', 'Stones, pancreatic cancer, bile duct cancer, PBC, PSC'],
+          [
+            'Post-hepatic',
+            'Dark urine, pale stool, itch; ALP high',
+            'Stones, pancreatic cancer, bile duct cancer, PBC, PSC',
+          ],
         ],
         note: 'Jaundice shows when bilirubin is over about 40 µmol/L.',
       },

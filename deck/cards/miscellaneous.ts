@@ -125,7 +125,7 @@ export const miscellaneous: CategoryCards = {
           ['Respiratory acidosis', '↓', 'pCO2 ↑', 'COPD, opioids, neuromuscular weakness'],
           ['Respiratory alkalosis', '↑', 'pCO2 ↓', 'Anxiety, PE, early salicylate poisoning, altitude'],
         ],
-        note: 'Anion gap = Na − (Cl + HCO3), normal about 8-12. Raised gap: lactate, ketones, renal failure, toxins (methanol, ethylene glycol, salicylate). Normal gap: diarrhoea, renal tubular acidosis, Addison\'s. Compensation never overshoots.',
+        note: "Anion gap = Na − (Cl + HCO3), normal about 8-12. Raised gap: lactate, ketones, renal failure, toxins (methanol, ethylene glycol, salicylate). Normal gap: diarrhoea, renal tubular acidosis, Addison's. Compensation never overshoots.",
       },
     },
     {

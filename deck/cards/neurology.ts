@@ -79,7 +79,11 @@ export const neurology: CategoryCards = {
         kind: 'table',
         columns: ['Type', 'Features', 'Treatment'],
         rows: [
-          ['Migraine', 'One-sided, throbbing, 4-72 h, nausea, aura', 'Triptan + NSAID; prevent: propranolol, topiramate'],
+          [
+            'Migraine',
+            'One-sided, throbbing, 4-72 h, nausea, aura',
+            'Triptan + NSAID; prevent: propranolol, topiramate',
+          ],
           ['Tension', 'Bilateral band, no nausea', 'Simple analgesia'],
           ['Cluster', 'Eye pain 15-180 min, tears, red eye; men', 'High-flow O2, sumatriptan; verapamil'],
           ['Medication overuse', 'Painkillers ≥ 10-15 days a month', 'Stop the painkillers'],
@@ -113,7 +117,7 @@ export const neurology: CategoryCards = {
         facts: [
           'CNS demyelination; women 20-40 years',
           'Optic neuritis, numbness, internuclear ophthalmoplegia, cord and cerebellar signs',
-          "Worse with heat (Uhthoff); neck flexion shocks (Lhermitte)",
+          'Worse with heat (Uhthoff); neck flexion shocks (Lhermitte)',
           'Relapsing-remitting (85%), secondary or primary progressive',
           'MRI lesions spread in time and space; CSF oligoclonal bands',
           'Relapse: high-dose methylprednisolone for 5 days',
@@ -256,7 +260,11 @@ export const neurology: CategoryCards = {
         rows: [
           ["Alzheimer's", 'Gradual memory loss first', 'Donepezil, rivastigmine, galantamine; memantine'],
           ['Vascular', 'Stepwise, vascular risk factors', 'Control risk factors'],
-          ['Lewy body', 'Fluctuation, visual hallucinations, parkinsonism', 'Donepezil or rivastigmine; avoid antipsychotics'],
+          [
+            'Lewy body',
+            'Fluctuation, visual hallucinations, parkinsonism',
+            'Donepezil or rivastigmine; avoid antipsychotics',
+          ],
           ['Fronto-temporal', 'Under 65, personality change, disinhibition', 'Supportive care'],
         ],
         note: 'Exclude treatable causes: B12, folate, thyroid, calcium, glucose, depression, normal pressure hydrocephalus. Cognitive testing, then imaging.',

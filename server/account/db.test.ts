@@ -15,7 +15,9 @@ describe('accounts.db', () => {
     const first = openAccountDb(dataDir);
     expect(first.pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
     first
-      .prepare('INSERT INTO users (username, type, firstname, lastname, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO users (username, type, firstname, lastname, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run('kept@example.com', 'student', 'K', 'L', 'hash', 1);
     first.close();
 

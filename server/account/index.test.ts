@@ -79,7 +79,12 @@ async function login(server: Server, username: string, password = 'pw-' + userna
 
 function outbox(server: Server): string[] {
   const dir = path.join(server.dataDir, 'outbox');
-  return fs.existsSync(dir) ? fs.readdirSync(dir).sort().map((name) => fs.readFileSync(path.join(dir, name), 'utf8')) : [];
+  return fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .sort()
+        .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'))
+    : [];
 }
 
 /** Asks for a reset code and reads it from the mail the server wrote. */
@@ -109,7 +114,13 @@ describe('sign-up, login and the student record', () => {
     const created = await server.call('POST', '/api/v1/users/sign_up', { body: student('Ann@Example.com', 's3cret') });
     expect(created).toEqual({
       status: 201,
-      body: { id: expect.any(Number), firstname: 'First', lastname: 'Last', username: 'ann@example.com', type: 'student' },
+      body: {
+        id: expect.any(Number),
+        firstname: 'First',
+        lastname: 'Last',
+        username: 'ann@example.com',
+        type: 'student',
+      },
     });
 
     const signedIn = await server.call('POST', '/login', { body: { username: 'ann@example.com', password: 's3cret' } });
@@ -166,7 +177,10 @@ describe('sign-up, login and the student record', () => {
   it('refuses names emptied by an update', async () => {
     const id = await signUp(server, 'names@example.com');
     const token = await login(server, 'names@example.com');
-    const answer = await server.call('PUT', '/api/v1/student', { token, body: { studentId: id, firstName: '', lastName: 'X' } });
+    const answer = await server.call('PUT', '/api/v1/student', {
+      token,
+      body: { studentId: id, firstName: '', lastName: 'X' },
+    });
     expect(answer.status).toBe(400);
   });
 });
@@ -176,7 +190,9 @@ describe('login attempt limits', () => {
     const server = await startServer();
     await signUp(server, 'target@example.com');
     for (let i = 0; i < 10; i++) {
-      const answer = await server.call('POST', '/login', { body: { username: 'target@example.com', password: `guess${i}` } });
+      const answer = await server.call('POST', '/login', {
+        body: { username: 'target@example.com', password: `guess${i}` },
+      });
       expect(answer.status).toBe(401);
     }
     const right = { username: 'target@example.com', password: 'pw-target@example.com' };
@@ -188,12 +204,14 @@ describe('login attempt limits', () => {
   it('stops an address spreading its guesses over many accounts', async () => {
     const server = await startServer();
     for (let i = 0; i < 10; i++) {
-      const answer = await server.call('POST', '/login', { body: { username: `victim${i}@example.com`, password: 'x' } });
+      const answer = await server.call('POST', '/login', {
+        body: { username: `victim${i}@example.com`, password: 'x' },
+      });
       expect(answer.status).toBe(401);
     }
-    expect((await server.call('POST', '/login', { body: { username: 'victim10@example.com', password: 'x' } })).status).toBe(
-      429,
-    );
+    expect(
+      (await server.call('POST', '/login', { body: { username: 'victim10@example.com', password: 'x' } })).status,
+    ).toBe(429);
   });
 
   it('does not count successful logins', async () => {
@@ -224,14 +242,18 @@ describe('access to token calls', () => {
         body: PNG,
       }).then((res) => res.status);
     const endpoints: Record<string, (token: string | undefined) => Promise<number>> = {
-      'GET student': (token) => server.call('GET', '/api/v1/student/alice@example.com', { token }).then((a) => a.status),
+      'GET student': (token) =>
+        server.call('GET', '/api/v1/student/alice@example.com', { token }).then((a) => a.status),
       'PUT student': (token) =>
         server
           .call('PUT', '/api/v1/student', { token, body: { studentId: aliceId, firstName: 'Mallory', lastName: 'M' } })
           .then((a) => a.status),
       'POST image': (token) =>
         server
-          .call('POST', '/api/v1/student/image', { token, body: { studentId: aliceId, imageName: `pro${aliceId}.jpg` } })
+          .call('POST', '/api/v1/student/image', {
+            token,
+            body: { studentId: aliceId, imageName: `pro${aliceId}.jpg` },
+          })
           .then((a) => a.status),
       'POST resetPassword': (token) =>
         server
@@ -266,7 +288,13 @@ describe('access to token calls', () => {
     // Nothing refused above left a trace.
     const alice = await login(server, 'alice@example.com');
     const record = await server.call('GET', '/api/v1/student/alice@example.com', { token: alice });
-    expect(record.body).toEqual({ id: aliceId, firstname: 'First', lastname: 'Last', username: 'alice@example.com', type: 'student' });
+    expect(record.body).toEqual({
+      id: aliceId,
+      firstname: 'First',
+      lastname: 'Last',
+      username: 'alice@example.com',
+      type: 'student',
+    });
     expect(fs.existsSync(path.join(server.dataDir, 'photos', `pro${aliceId}.jpg`))).toBe(false);
 
     // The same calls with Alice's own token go through.
@@ -292,7 +320,9 @@ describe('password change', () => {
     expect(await change('old-pass', 'new-pass')).toEqual({ status: 200, body: { changed: true } });
 
     expect((await server.call('GET', '/api/v1/student/carl@example.com', { token })).status).toBe(401);
-    expect((await server.call('POST', '/login', { body: { username: 'carl@example.com', password: 'old-pass' } })).status).toBe(401);
+    expect(
+      (await server.call('POST', '/login', { body: { username: 'carl@example.com', password: 'old-pass' } })).status,
+    ).toBe(401);
     await login(server, 'carl@example.com', 'new-pass');
   });
 });
@@ -311,7 +341,9 @@ describe('password reset by mailed code', () => {
 
   it('answers the same for an unknown e-mail and mails nothing', async () => {
     const before = outbox(server).length;
-    const answer = await server.call('POST', '/api/v1/users/forgot/sendmail', { body: { username: 'nobody@example.com' } });
+    const answer = await server.call('POST', '/api/v1/users/forgot/sendmail', {
+      body: { username: 'nobody@example.com' },
+    });
     expect(answer).toEqual({ status: 200, body: { sent: true } });
     await new Promise((r) => setTimeout(r, 100));
     expect(outbox(server).length).toBe(before);
@@ -350,7 +382,8 @@ describe('password reset by mailed code', () => {
     const code = await mailedCode(server, 'dora@example.com');
     for (let i = 1; i <= wrongTries; i++) {
       // Wrong guesses through both calls count alike.
-      const guess = i % 2 ? verify(otherCode(code, i)) : reset({ confirmPassword: 'guessed', code: otherCode(code, i) });
+      const guess =
+        i % 2 ? verify(otherCode(code, i)) : reset({ confirmPassword: 'guessed', code: otherCode(code, i) });
       expect((await guess).status).toBe(400);
     }
     expect((await verify(code)).status).toBe(status);
@@ -391,7 +424,9 @@ describe('profile photo kept by this server', () => {
       expiresAt: expect.any(Number),
     });
     // Nothing is named before the picture arrives.
-    expect((await server.call('GET', '/api/v1/student/eva@example.com', { token })).body).not.toHaveProperty('imageName');
+    expect((await server.call('GET', '/api/v1/student/eva@example.com', { token })).body).not.toHaveProperty(
+      'imageName',
+    );
 
     const uploaded = await put(where, PNG);
     expect(uploaded.status).toBe(201);
@@ -451,7 +486,10 @@ describe('profile photo kept in a bucket', () => {
     });
     const id = await signUp(server, 'finn@example.com');
     const token = await login(server, 'finn@example.com');
-    const answer = await server.call('POST', '/api/v1/student/image', { token, body: { studentId: id, imageName: `pro${id}.jpg` } });
+    const answer = await server.call('POST', '/api/v1/student/image', {
+      token,
+      body: { studentId: id, imageName: `pro${id}.jpg` },
+    });
     expect(answer.body).toMatchObject({
       imageName: `pro${id}.jpg`,
       imageUrl: `https://tamsora-photos.s3.eu-central-1.amazonaws.com/pro${id}.jpg`,
@@ -464,7 +502,9 @@ describe('profile photo kept in a bucket', () => {
     expect(url.searchParams.get('X-Amz-Signature')).toMatch(/^[0-9a-f]{64}$/);
     expect(url.searchParams.get('X-Amz-Expires')).toBe('900');
     expect(answer.body.uploadUrl).not.toContain('wJalrXUtnFEMI');
-    expect((await server.call('GET', '/api/v1/student/finn@example.com', { token })).body.imageName).toBe(`pro${id}.jpg`);
+    expect((await server.call('GET', '/api/v1/student/finn@example.com', { token })).body.imageName).toBe(
+      `pro${id}.jpg`,
+    );
     expect((await fetch(`${server.base}/photos/pro${id}.jpg`)).status).toBe(404);
   });
 });
@@ -476,9 +516,13 @@ describe('the log', () => {
     const id = await signUp(server, 'lily@example.com', password);
     const token = await login(server, 'lily@example.com', password);
     await server.call('GET', '/api/v1/student/lily@example.com', { token });
-    await server.call('PUT', '/api/v1/student', { token, body: { studentId: id, firstName: 'Lily', lastName: 'Moss' } });
-    const ticket = (await server.call('POST', '/api/v1/student/image', { token, body: { studentId: id, imageName: `pro${id}.jpg` } }))
-      .body.headers.Authorization;
+    await server.call('PUT', '/api/v1/student', {
+      token,
+      body: { studentId: id, firstName: 'Lily', lastName: 'Moss' },
+    });
+    const ticket = (
+      await server.call('POST', '/api/v1/student/image', { token, body: { studentId: id, imageName: `pro${id}.jpg` } })
+    ).body.headers.Authorization;
     await fetch(`${server.base}/api/v1/student/image/upload/pro${id}.jpg`, {
       method: 'PUT',
       headers: { 'content-type': 'image/png', authorization: ticket },
@@ -487,7 +531,9 @@ describe('the log', () => {
     await server.call('POST', '/login', { body: { username: 'lily@example.com', password: 'Wrong-Word-Lily-42' } });
     // A broken body must not reach the log through its parse error.
     await server.call('POST', '/login', { body: `{"username":"lily@example.com","password":"Broken-Word-Lily-42"` });
-    await server.call('POST', '/login', { body: { username: 'lily@example.com', password: { secret: 'Object-Word-Lily-42' } } });
+    await server.call('POST', '/login', {
+      body: { username: 'lily@example.com', password: { secret: 'Object-Word-Lily-42' } },
+    });
     const code = await mailedCode(server, 'lily@example.com');
     await server.call('POST', '/api/v1/users/forgot/verify', { body: { username: 'lily@example.com', code } });
     await server.call('POST', '/api/v1/users/forgot/forgotPassword', {

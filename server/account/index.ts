@@ -6,7 +6,15 @@ import { openAccountDb } from './db';
 import { AttemptLimiter } from './limiter';
 import { mailSender } from './mail';
 import { hashPassword, verifyPassword } from './passwords';
-import { bucketPresigner, PHOTO_NAME, photoName, sniffImage, storePhoto, UPLOAD_TYPES, type UploadType } from './photos';
+import {
+  bucketPresigner,
+  PHOTO_NAME,
+  photoName,
+  sniffImage,
+  storePhoto,
+  UPLOAD_TYPES,
+  type UploadType,
+} from './photos';
 import type { AccountSettings } from './settings';
 
 export { loadAccountSettings, type AccountSettings } from './settings';
@@ -151,7 +159,9 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
   }
 
   function photoUrl(request: FastifyRequest, name: string): string {
-    const base = settings.photoPublicUrl.startsWith('/') ? origin(request) + settings.photoPublicUrl : settings.photoPublicUrl;
+    const base = settings.photoPublicUrl.startsWith('/')
+      ? origin(request) + settings.photoPublicUrl
+      : settings.photoPublicUrl;
     return base + name;
   }
 
@@ -175,7 +185,8 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
       sql.dropCode.run(user.id);
       throw new ApiError(400, 'code_invalid');
     }
-    const matches = /^\d{6}$/.test(code) && timingSafeEqual(codeHash(row.salt, code), Buffer.from(row.code_hash, 'hex'));
+    const matches =
+      /^\d{6}$/.test(code) && timingSafeEqual(codeHash(row.salt, code), Buffer.from(row.code_hash, 'hex'));
     if (!matches) {
       if (row.wrong_tries + 1 >= settings.resetCodeMaxTries) sql.dropCode.run(user.id);
       else sql.wrongCode.run(user.id);
@@ -195,7 +206,10 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
     if (error instanceof ApiError) return reply.code(error.statusCode).send({ error: error.code });
     const status = error.statusCode ?? 500;
     // Client mistakes are answered, not logged: their messages may quote the body.
-    if (status < 500) return reply.code(status).send({ error: error.validation ? 'invalid_request' : (error.code ?? 'invalid_request') });
+    if (status < 500)
+      return reply
+        .code(status)
+        .send({ error: error.validation ? 'invalid_request' : (error.code ?? 'invalid_request') });
     request.log.error({ code: error.code }, 'account request failed');
     return reply.code(500).send({ error: 'server_error' });
   });
@@ -267,7 +281,12 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
       if (user) {
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         const salt = randomBytes(16).toString('hex');
-        sql.putCode.run(user.id, salt, codeHash(salt, code).toString('hex'), now() + settings.resetCodeTtlSeconds * 1000);
+        sql.putCode.run(
+          user.id,
+          salt,
+          codeHash(salt, code).toString('hex'),
+          now() + settings.resetCodeTtlSeconds * 1000,
+        );
         const minutes = Math.round(settings.resetCodeTtlSeconds / 60);
         // Not awaited: the answer must not take longer for an account that exists.
         sendMail({
@@ -321,10 +340,10 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
     '/api/v1/student/image',
     {
       onRequest: requireToken,
-      schema: objectSchema(
-        { studentId: studentIdField, imageName: text(100), contentType: text(100) },
-        ['studentId', 'imageName'],
-      ),
+      schema: objectSchema({ studentId: studentIdField, imageName: text(100), contentType: text(100) }, [
+        'studentId',
+        'imageName',
+      ]),
     },
     async (request) => {
       const user = owner(request, request.body.studentId);
