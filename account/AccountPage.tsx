@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { settings } from '../app/settings';
-import { BRAND } from '../app/theme';
+import { settings } from '../core/settings';
+import { BRAND } from '../core/theme';
 import { openAddress } from '../platform/links';
 
 const background = require('../src/assests/background.png');

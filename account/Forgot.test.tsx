@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ResetCodeState } from '../app/SharedAppState';
-import { shownRoute } from '../app/testing';
+import { ResetCodeState } from '../core/SharedAppState';
+import { shownRoute } from '../testing/app';
 import { pressBackKey } from '../platform/backKey';
 import { accountScreenTests, loginToken, makeStudent, openRoute, press, typeInto, until } from './testing';
 

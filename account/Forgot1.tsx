@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import { ResetCodeState } from '../app/SharedAppState';
-import { useBackKey } from '../app/useScreen';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { ResetCodeState } from '../core/SharedAppState';
+import { useBackKey } from '../core/useBackKey';
 import { AccountButton, AccountField, AccountPage, accountStyles } from './AccountPage';
 import { accountServer } from './client';
 

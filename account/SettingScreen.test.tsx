@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
-import { shownRoute } from '../app/testing';
+import { shownRoute } from '../testing/app';
 import { installPicker, type PickResult } from '../platform/picker';
 import {
   accountScreenTests,

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import type { MyDataRecord } from '../app/persistedKeys';
-import { settings } from '../app/settings';
-import { BRAND } from '../app/theme';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import type { MyDataRecord } from '../core/persistedKeys';
+import { settings } from '../core/settings';
+import { BRAND } from '../core/theme';
 import { showBanner } from '../components/banner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { showPicker } from '../platform/picker';

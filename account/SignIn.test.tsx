@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SharedAppState } from '../app/SharedAppState';
-import { shownRoute } from '../app/testing';
+import { SharedAppState } from '../core/SharedAppState';
+import { shownRoute } from '../testing/app';
 import { pressBackKey } from '../platform/backKey';
 import { accountScreenTests, closed, makeStudent, openRoute, press, typeInto, until } from './testing';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import { PersistedKeys, type MyDataRecord } from '../app/persistedKeys';
-import { SharedAppState } from '../app/SharedAppState';
-import { useBackKey } from '../app/useScreen';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { PersistedKeys, type MyDataRecord } from '../core/persistedKeys';
+import { SharedAppState } from '../core/SharedAppState';
+import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
 import { keyValue } from '../platform/keyValue';
 import { AccountButton, AccountField, AccountLink, AccountPage } from './AccountPage';

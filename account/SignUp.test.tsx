@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { shownRoute } from '../app/testing';
+import { shownRoute } from '../testing/app';
 import { isEmail } from './SignUp';
 import { accountScreenTests, loginToken, makeStudent, openRoute, press, typeInto, until } from './testing';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import { useBackKey } from '../app/useScreen';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
 import { AccountButton, AccountField, AccountPage } from './AccountPage';
 import { accountServer } from './client';

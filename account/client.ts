@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { SharedAppState } from '../app/SharedAppState';
+import { SharedAppState } from '../core/SharedAppState';
 
 /** A network error and a non-2xx answer are one and the same to the screens: `ok` false. */
 export type Answer<T> = { ok: true; status: number; body: T } | { ok: false; status: number; body: unknown };

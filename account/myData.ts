@@ -1,4 +1,4 @@
-import { PersistedKeys, type MyDataRecord } from '../app/persistedKeys';
+import { PersistedKeys, type MyDataRecord } from '../core/persistedKeys';
 import { keyValue } from '../platform/keyValue';
 
 /** The signed-in record under `MyData`, or undefined when there is none or it cannot be read. */

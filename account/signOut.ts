@@ -1,5 +1,5 @@
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { PersistedKeys } from '../app/persistedKeys';
+import type { AppNavigation } from '../core/navigation/AppNavigation';
+import { PersistedKeys } from '../core/persistedKeys';
 import { keyValue } from '../platform/keyValue';
 
 /** Drops the signed-in marker (a failure to do so is ignored) and opens the sign-in screen; `MyData` stays. */

@@ -16,7 +16,7 @@ import { DatabaseBusyError, onOpenFailure } from '../db/database';
 import { setBackFallback } from '../platform/backKey';
 import { exitApp } from '../platform/backKeyHost';
 import { RootSwitch } from './navigation/Navigators';
-import { BRAND } from './theme';
+import { BRAND } from '../core/theme';
 
 export const navigationRef = createNavigationContainerRef();
 

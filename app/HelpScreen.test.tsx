@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { accountScreenTests, makeStudent, openRoute, press, typeInto, until } from '../account/testing';
 import { CATEGORY_LINES } from './HelpScreen';
-import { shownRoute, stackRoutes } from './testing';
+import { shownRoute, stackRoutes } from '../testing/app';
 
 jest.mock('@aws-sdk/client-s3', () => ({}));
 jest.mock('@aws-sdk/s3-request-presigner', () => ({}));

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isSignedIn } from '../account/myData';
 import { ScreenHeader } from '../components/ScreenHeader';
-import { useAppNavigation } from './navigation/AppNavigation';
-import { BRAND } from './theme';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { BRAND } from '../core/theme';
 
 const forgettingCurve = require('../src/assests/forgetting-curve.png');
 

@@ -5,8 +5,8 @@ import { pressBackKey } from '../platform/backKey';
 import * as backKeyHost from '../platform/backKeyHost';
 import { navigationRef } from './AppRoot';
 import { pageOfIndex1 } from './HomeScreen';
-import { VISIT } from './navigation/AppNavigation';
-import { settle, startApp } from './testing';
+import { VISIT } from '../core/navigation/AppNavigation';
+import { settle, startApp } from '../testing/app';
 
 const exit = jest.spyOn(backKeyHost, 'exitApp').mockImplementation(() => undefined);
 

@@ -5,8 +5,8 @@ import { FlaggedTab } from '../cards/FlaggedTab';
 import { RandomTab } from '../cards/RandomTab';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { SwipeTabs, type TabPage } from '../components/SwipeTabs';
-import { useAppNavigation } from './navigation/AppNavigation';
-import { useBackKey } from './useScreen';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useBackKey } from '../core/useBackKey';
 
 const PAGES: TabPage<'first' | 'second' | 'thired'>[] = [
   { key: 'first', title: 'Random' },

@@ -8,7 +8,7 @@ import * as permissions from '../platform/permissions';
 import { AppRoot } from './AppRoot';
 import { resetStartUpForTests } from './Loading';
 import { pendingReminder } from './startUp';
-import { settle, shownRoute, stackRoutes, startApp } from './testing';
+import { settle, shownRoute, stackRoutes, startApp } from '../testing/app';
 
 const made: string[] = [];
 

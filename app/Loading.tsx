@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LoadingDots } from '../components/LoadingDots';
-import { useAppNavigation } from './navigation/AppNavigation';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
 import { queryPendingReminder, startRoute, storagePermissionStep } from './startUp';
 
 const logo = require('../src/assests/logo.png');

@@ -3,8 +3,8 @@ import { act } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { freshDatabase } from '../db/testing';
 import { navigationRef } from './AppRoot';
-import { settings } from './settings';
-import { settle, shownRoute, startApp } from './testing';
+import { settings } from '../core/settings';
+import { settle, shownRoute, startApp } from '../testing/app';
 
 function menuIsOpen(): boolean {
   const stack = navigationRef.getRootState()?.routes[0]?.state;

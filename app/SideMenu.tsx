@@ -15,10 +15,10 @@ import {
 } from 'react-native';
 import { signOut } from '../account/signOut';
 import { openAddress } from '../platform/links';
-import { navigateByName } from './navigation/AppNavigation';
-import type { Params } from './navigation/resolve';
-import { settings } from './settings';
-import { BRAND } from './theme';
+import { navigateByName } from '../core/navigation/AppNavigation';
+import type { Params } from '../core/navigation/resolve';
+import { settings } from '../core/settings';
+import { BRAND } from '../core/theme';
 
 type MenuNavigation = DrawerContentComponentProps['navigation'];
 

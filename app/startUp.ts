@@ -5,8 +5,8 @@ import { SQL } from '../db/statements';
 import { files, MEDIA_ROOT } from '../platform/files';
 import { keyValue } from '../platform/keyValue';
 import { requestStoragePermission } from '../platform/permissions';
-import { PersistedKeys } from './persistedKeys';
-import type { Params } from './navigation/resolve';
+import { PersistedKeys } from '../core/persistedKeys';
+import type { Params } from '../core/navigation/resolve';
 
 /** The pending reminder, held for the life of the app process. */
 export const pendingReminder: { count: number | undefined; kind: string; cardId: number | string | undefined } = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SharedAppState } from '../app/SharedAppState';
-import { settle, shownRoute, startApp } from '../app/testing';
+import { SharedAppState } from '../core/SharedAppState';
+import { settle, shownRoute, startApp } from '../testing/app';
 import { pressBackKey } from '../platform/backKey';
 import { freshDatabase } from '../db/testing';
 

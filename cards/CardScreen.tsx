@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import { useBackKey } from '../app/useScreen';
-import { CardGrid } from '../components/CardGrid';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useBackKey } from '../core/useBackKey';
+import { CardGrid } from './CardGrid';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { db } from '../db/database';
 import { rowsOf, type AdminCardRow } from '../db/rows';

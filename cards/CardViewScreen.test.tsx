@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SharedAppState } from '../app/SharedAppState';
-import { startDate } from '../app/startDate';
-import { settle, shownRoute, startApp } from '../app/testing';
+import { SharedAppState } from '../core/SharedAppState';
+import { startDate } from '../core/startDate';
+import { settle, shownRoute, startApp } from '../testing/app';
 import type { AdminCardRow, CategoryRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import { SharedAppState } from '../app/SharedAppState';
-import { useBackKey } from '../app/useScreen';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { SharedAppState } from '../core/SharedAppState';
+import { useBackKey } from '../core/useBackKey';
 import { LoadingDots } from '../components/LoadingDots';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { positionOfCode } from './cardActions';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { SharedAppState } from '../app/SharedAppState';
-import { settle, shownRoute, startApp } from '../app/testing';
+import { SharedAppState } from '../core/SharedAppState';
+import { settle, shownRoute, startApp } from '../testing/app';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
 import { seenShare } from './CategoryRow';

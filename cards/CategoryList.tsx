@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { SharedAppState } from '../app/SharedAppState';
+import type { AppNavigation } from '../core/navigation/AppNavigation';
+import { SharedAppState } from '../core/SharedAppState';
 import { LoadingDots } from '../components/LoadingDots';
 import { db } from '../db/database';
 import { rowsOf, type CategoryRow as CategoryRecord } from '../db/rows';

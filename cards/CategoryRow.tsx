@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { BRAND } from '../app/theme';
+import { BRAND } from '../core/theme';
 import type { CategoryRow as CategoryRecord } from '../db/rows';
 
 /** The seen share of a category, kept to 0..1: the stored count has no bounds of its own. */

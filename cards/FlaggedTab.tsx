@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { CardGrid } from '../components/CardGrid';
+import type { AppNavigation } from '../core/navigation/AppNavigation';
+import { CardGrid } from './CardGrid';
 import { db } from '../db/database';
 import { rowsOf, type AdminCardRow } from '../db/rows';
 import { SQL } from '../db/statements';

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { settle, shownRoute } from '../app/testing';
+import { settle, shownRoute } from '../testing/app';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
 import { pressBackKey } from '../platform/backKey';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import { useBackKey } from '../app/useScreen';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useBackKey } from '../core/useBackKey';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ZoomableView } from '../components/ZoomableView';
 import { db } from '../db/database';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { SharedAppState } from '../app/SharedAppState';
-import { CardGrid } from '../components/CardGrid';
+import type { AppNavigation } from '../core/navigation/AppNavigation';
+import { SharedAppState } from '../core/SharedAppState';
+import { CardGrid } from './CardGrid';
 import { LoadingDots } from '../components/LoadingDots';
 import { db } from '../db/database';
 import { rowsOf, type AdminCardRow } from '../db/rows';

@@ -8,11 +8,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import type { Params } from '../app/navigation/resolve';
-import { SharedAppState } from '../app/SharedAppState';
-import { useBackKey } from '../app/useScreen';
-import { CardActionBar } from '../components/CardActionBar';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import type { Params } from '../core/navigation/resolve';
+import { SharedAppState } from '../core/SharedAppState';
+import { useBackKey } from '../core/useBackKey';
+import { CardActionBar } from './CardActionBar';
 import type { AdminCardRow } from '../db/rows';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
 import { useCardActionBar } from './useCardActionBar';

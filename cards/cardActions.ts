@@ -1,7 +1,7 @@
-import type { Params } from '../app/navigation/resolve';
-import { CATEGORY_NAMES } from '../app/categories';
-import { SharedAppState } from '../app/SharedAppState';
-import { startDate } from '../app/startDate';
+import type { Params } from '../core/navigation/resolve';
+import { CATEGORY_NAMES } from '../core/categories';
+import { SharedAppState } from '../core/SharedAppState';
+import { startDate } from '../core/startDate';
 import { db } from '../db/database';
 import { rowsOf, type AdminCardRow, type CategoryRow } from '../db/rows';
 import { SQL } from '../db/statements';

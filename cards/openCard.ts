@@ -1,5 +1,5 @@
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { SharedAppState } from '../app/SharedAppState';
+import type { AppNavigation } from '../core/navigation/AppNavigation';
+import { SharedAppState } from '../core/SharedAppState';
 import type { AdminCardRow } from '../db/rows';
 
 /** What `CardGrid` reports for a pressed card. */

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { Params } from '../app/navigation/resolve';
+import type { Params } from '../core/navigation/resolve';
 import type { AdminCardRow } from '../db/rows';
 import { barOf, EMPTY_BAR, pressBell, setSeenMark, toggleFlag, type ActionBarState } from './cardActions';
 

@@ -1,4 +1,4 @@
-import type { Params } from '../app/navigation/resolve';
+import type { Params } from '../core/navigation/resolve';
 import type { AdminCardRow } from '../db/rows';
 import { cardImage } from './CardImages';
 import type { ViewerKind } from './cardActions';

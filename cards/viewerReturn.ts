@@ -1,5 +1,5 @@
-import type { Params } from '../app/navigation/resolve';
-import { SharedAppState } from '../app/SharedAppState';
+import type { Params } from '../core/navigation/resolve';
+import { SharedAppState } from '../core/SharedAppState';
 
 /**
  * The card viewer's parameters rebuilt from the shared state, by the kind of list it showed; the

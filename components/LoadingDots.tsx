@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { BRAND } from '../app/theme';
+import { BRAND } from '../core/theme';
 
 /** Three dots pulsing one after another, the app's loading animation. */
 export function LoadingDots({ size = 10, color = BRAND }: { size?: number; color?: string }) {

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { ScreenPlace } from '../app/navigation/AppNavigation';
+import { ScreenPlace } from '../core/navigation/AppNavigation';
 import { ScreenHeader } from './ScreenHeader';
 
 const ref = createNavigationContainerRef();

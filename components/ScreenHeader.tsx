@@ -1,8 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import { BRAND } from '../app/theme';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { BRAND } from '../core/theme';
 import { MenuButton } from './MenuButton';
 
 export interface ScreenHeaderProps {

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } 
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { BRAND } from '../app/theme';
+import { BRAND } from '../core/theme';
 import { useSwipeSurface } from '../platform/swipeSurface';
 
 export type TabPage<K extends string = string> = { key: K; title: string };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FAB, Portal } from 'react-native-paper';
-import { BRAND } from '../app/theme';
+import { BRAND } from '../core/theme';
 
 /** The floating button that unfolds "Insert Image", "Recode Video" and "Recode Audio". */
 export function AddMediaButton({

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useState } from 'react';
-import { CATEGORY_NAMES } from '../app/categories';
+import { CATEGORY_NAMES } from '../core/categories';
 
 /** A field showing the chosen category; a tap opens the list over a dimmed page, a tap outside closes it. */
 export function CategoryPicker({ value, onChange }: { value: string | null; onChange: (name: string) => void }) {

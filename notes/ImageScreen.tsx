@@ -10,8 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import { useBackKey } from '../app/useScreen';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useBackKey } from '../core/useBackKey';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useSwipeSurface } from '../platform/swipeSurface';
 import { announceReturn } from './noteReturn';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation, type AppNavigation } from '../app/navigation/AppNavigation';
-import { useBackKey } from '../app/useScreen';
+import { useAppNavigation, type AppNavigation } from '../core/navigation/AppNavigation';
+import { useBackKey } from '../core/useBackKey';
 import { NoteListItem } from '../components/NoteListItem';
 import { db } from '../db/database';
 import { rowsOf, type StudentCardRow } from '../db/rows';

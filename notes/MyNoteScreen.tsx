@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { useAppNavigation, type AppNavigation } from '../app/navigation/AppNavigation';
-import { BRAND } from '../app/theme';
+import { useAppNavigation, type AppNavigation } from '../core/navigation/AppNavigation';
+import { BRAND } from '../core/theme';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { LoadingDots } from '../components/LoadingDots';
 import { NoteListItem } from '../components/NoteListItem';

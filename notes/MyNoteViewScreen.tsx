@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import { startDate } from '../app/startDate';
-import { useBackKey } from '../app/useScreen';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { startDate } from '../core/startDate';
+import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
 import { useConfirmDialog } from '../components/ConfirmDialog';
 import { ScreenHeader } from '../components/ScreenHeader';

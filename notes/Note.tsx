@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { SwipeTabs, type TabPage } from '../components/SwipeTabs';
 import { NoteReminderList } from '../reminders/NoteReminderList';

@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import { BRAND } from '../app/theme';
-import { useBackKey } from '../app/useScreen';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { BRAND } from '../core/theme';
+import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { AudioRecorder, recordingWritten, requestRecordPermission } from '../platform/recorder';

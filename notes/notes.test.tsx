@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../app/AppRoot';
-import { settle, shownRoute, stackRoutes, startApp } from '../app/testing';
+import { settle, shownRoute, stackRoutes, startApp } from '../testing/app';
 import type { StudentCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';

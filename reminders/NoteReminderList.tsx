@@ -1,5 +1,5 @@
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { useBackKey } from '../app/useScreen';
+import type { AppNavigation } from '../core/navigation/AppNavigation';
+import { useBackKey } from '../core/useBackKey';
 import { db } from '../db/database';
 import { rowsOf, type StudentCardRow } from '../db/rows';
 import { SQL } from '../db/statements';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
-import { shownRoute } from '../app/testing';
-import { startDate } from '../app/startDate';
+import { shownRoute } from '../testing/app';
+import { startDate } from '../core/startDate';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
 import type { MemoryAlarm } from './Alarm';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../app/navigation/AppNavigation';
-import { startDate } from '../app/startDate';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { startDate } from '../core/startDate';
 import { showBanner } from '../components/banner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ReminderPanel, TimePicker } from './ReminderPanel';

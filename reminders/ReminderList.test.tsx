@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PaperProvider } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 import { navigationRef } from '../app/AppRoot';
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { SharedAppState } from '../app/SharedAppState';
-import { startDate } from '../app/startDate';
-import { settle, shownRoute } from '../app/testing';
+import type { AppNavigation } from '../core/navigation/AppNavigation';
+import { SharedAppState } from '../core/SharedAppState';
+import { startDate } from '../core/startDate';
+import { settle, shownRoute } from '../testing/app';
 import { BannerHost } from '../components/banner';
 import type { AdminCardRow } from '../db/rows';
 import { SQL } from '../db/statements';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { startDate } from '../app/startDate';
+import type { AppNavigation } from '../core/navigation/AppNavigation';
+import { startDate } from '../core/startDate';
 import { showBanner } from '../components/banner';
 import { LoadingDots } from '../components/LoadingDots';
 import { alarm } from './Alarm';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, SegmentedButtons } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
-import { BRAND } from '../app/theme';
+import { BRAND } from '../core/theme';
 import { showBanner } from '../components/banner';
 import { dateText, FREQUENCY_OPTIONS, parseDate, pickedTime, storedOption, type FrequencyCode } from './reminderRules';
 

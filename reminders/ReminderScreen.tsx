@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation, type AppNavigation } from '../app/navigation/AppNavigation';
-import { SharedAppState } from '../app/SharedAppState';
-import { useBackKey } from '../app/useScreen';
+import { useAppNavigation, type AppNavigation } from '../core/navigation/AppNavigation';
+import { SharedAppState } from '../core/SharedAppState';
+import { useBackKey } from '../core/useBackKey';
 import { viewerReturnParams } from '../cards/viewerReturn';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { db } from '../db/database';

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { navigationRef } from '../app/AppRoot';
-import { settle, startApp } from '../app/testing';
+import { settle, startApp } from '../testing/app';
 import { SQL } from '../db/statements';
 import { sql } from '../db/testing';
 import { installAlarm, MemoryAlarm } from './Alarm';

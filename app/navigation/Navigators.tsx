@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addBackHandler } from '../../platform/backKey';
-import { ScreenPlace, VISIT } from './AppNavigation';
+import { ScreenPlace, VISIT } from '../../core/navigation/AppNavigation';
 import { SIDE_MENU_SCREENS, STACK_SCREENS } from './routeTable';
 import { SideMenu } from '../SideMenu';
 

@@ -22,7 +22,7 @@ import { SetReminderScreen } from '../../reminders/SetReminderScreen';
 import { HelpScreen } from '../HelpScreen';
 import { HomeScreen } from '../HomeScreen';
 import { Loading } from '../Loading';
-import type { SideMenuRouteName, StackRouteName } from './routeNames';
+import type { SideMenuRouteName, StackRouteName } from '../../core/navigation/routeNames';
 
 /** The screens of the main stack; `DrawerNavigator` shows the side-menu navigator. */
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'DrawerNavigator'>, ComponentType> = {

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ActionBarState } from '../cards/cardActions';
+import type { ActionBarState } from './cardActions';
 
 export interface CardActionBarProps {
   /** The controls' state for the card shown. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { cardImage } from '../cards/CardImages';
-import { separateData } from '../cards/separateData';
+import { cardImage } from './CardImages';
+import { separateData } from './separateData';
 import type { AdminCardRow } from '../db/rows';
 import { CardGrid } from './CardGrid';
 

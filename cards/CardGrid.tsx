@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { cardImage } from '../cards/CardImages';
+import { cardImage } from './CardImages';
 import type { AdminCardRow } from '../db/rows';
 
 export type CardPress = (

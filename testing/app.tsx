@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
-import { AppRoot, navigationRef } from './AppRoot';
-import { resetStartUpForTests } from './Loading';
-import { pendingReminder } from './startUp';
-import { resetSharedStateForTests } from './SharedAppState';
+import { AppRoot, navigationRef } from '../app/AppRoot';
+import { resetStartUpForTests } from '../app/Loading';
+import { pendingReminder } from '../app/startUp';
+import { resetSharedStateForTests } from '../core/SharedAppState';
 
 /** Lets the database queue and React settle (better-sqlite3 answers within a few turns). */
 export async function settle(turns = 20): Promise<void> {
