@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { useBackKey } from '../core/useBackKey';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useSwipeSurface } from '../platform/swipeSurface';
@@ -36,10 +36,11 @@ function Picture({ path, width, height, lift }: { path: string; width: number; h
 /** The note's pictures full screen, one page each, with previous and next buttons. */
 export function ImageScreen() {
   const navigation = useAppNavigation();
+  const params = useRouteParams('ImageScreen');
   const { width, height: windowHeight } = useWindowDimensions();
-  const [arrays] = useState(() => navigation.getParam<string[]>('arrays') ?? []);
+  const [arrays] = useState(() => params.arrays ?? []);
   const [page, setPage] = useState(() =>
-    Math.min(Math.max(0, Number(navigation.getParam('index') ?? 0) || 0), Math.max(0, arrays.length - 1)),
+    Math.min(Math.max(0, Number(params.index ?? 0) || 0), Math.max(0, arrays.length - 1)),
   );
   const [pageHeight, setPageHeight] = useState(0);
   const list = useRef<FlatList<string>>(null);
@@ -51,10 +52,10 @@ export function ImageScreen() {
       fileData: '',
       options: '',
       type: 'image',
-      video: navigation.getParam('video'),
-      videoPath: navigation.getParam('videoPath'),
-      image: navigation.getParam('image'),
-      imagePath: navigation.getParam('imagePath'),
+      video: params.video,
+      videoPath: params.videoPath,
+      image: params.image,
+      imagePath: params.imagePath,
     });
   });
 

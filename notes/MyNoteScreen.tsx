@@ -9,10 +9,11 @@ import { NoteListItem } from '../components/NoteListItem';
 import { db } from '../db/database';
 import { rowsOf, type StudentCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
+import type { RouteParams } from '../core/navigation/routeParams';
 import { removeDeletedNotePath } from './mediaStorage';
 
 /** What a list gives the note viewer: the note, with the marks of an earlier visit cleared. */
-export function openNoteParams(note: StudentCardRow, options: '' | 'flag'): Record<string, unknown> {
+export function openNoteParams(note: StudentCardRow, options: '' | 'flag'): RouteParams['MyNoteViewScreen'] {
   return { myNoteData: note, options, fileData: '', type: '', fileName: '' };
 }
 

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
+import type { RouteRequest } from '../core/navigation/routeParams';
 import { startDate } from '../core/startDate';
 import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
@@ -55,13 +56,14 @@ function recordStored(note: StudentCardRow, values: Partial<StudentCardRow>): vo
 /** The note viewer and editor. */
 export function MyNoteViewScreen() {
   const navigation = useAppNavigation();
+  const params = useRouteParams('MyNoteViewScreen');
   const [start] = useState(() => {
     const back = takeReturn();
-    const given = navigation.getParam<StudentCardRow>('myNoteData') || null;
+    const given = params.myNoteData || null;
     const note = back ? (shownNote() ?? given) : given;
     if (note) holdShownNote(note);
     const handed = back?.from === 'recode' ? back.recording : null;
-    return { note, handed, options: navigation.getParam<string>('options') ?? '' };
+    return { note, handed, options: params.options ?? '' };
   });
   const note = start.note;
   const [Title, setTitle] = useState(note?.cardTitle ?? '');
@@ -104,9 +106,9 @@ export function MyNoteViewScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openMedia = (name: string, params?: Record<string, unknown>) => {
+  const openMedia = (...request: RouteRequest) => {
     openingFrom(returnPoint.current);
-    navigation.navigate(name, params);
+    navigation.navigate(...request);
   };
 
   const leaveTo = (index: number) => navigation.navigate('Note', { index });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { SwipeTabs, type TabPage } from '../components/SwipeTabs';
 import { NoteReminderList } from '../reminders/NoteReminderList';
@@ -23,7 +23,8 @@ export function pageOfIndex(index: unknown): number {
 /** The My Notes tabs: all notes, the flagged notes and the note reminders. */
 export function Note() {
   const navigation = useAppNavigation();
-  const [index, setIndex] = useState(() => pageOfIndex(navigation.getParam('index')));
+  const params = useRouteParams('Note');
+  const [index, setIndex] = useState(() => pageOfIndex(params.index));
 
   return (
     <View style={styles.screen} testID="Note">

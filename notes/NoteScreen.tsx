@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { startDate } from '../core/startDate';
 import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
@@ -43,17 +43,18 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The create-note screen: title, category, description, pictures, videos and one recording. */
 export function NoteScreen() {
   const navigation = useAppNavigation();
+  const params = useRouteParams('NoteScreen');
   const [start] = useState(() => {
-    const fromRecorder = navigation.getParam('type') === 'recode';
-    const handed = textOf(navigation.getParam('fileName'));
+    const fromRecorder = params.type === 'recode';
+    const handed = textOf(params.fileName);
     if (!fromRecorder) emptyUnsaved();
     // A visit to the recorder that recorded nothing keeps the recording the note had.
     else if (handed !== '') holdUnsaved({ recordingName: handed });
     return {
       fromRecorder,
-      title: fromRecorder ? textOf(navigation.getParam('title')) : '',
-      category: fromRecorder ? (navigation.getParam<string>('pickerValue') ?? null) || null : null,
-      description: fromRecorder ? textOf(navigation.getParam('description')) : '',
+      title: fromRecorder ? textOf(params.title) : '',
+      category: fromRecorder ? params.pickerValue || null : null,
+      description: fromRecorder ? textOf(params.description) : '',
     };
   });
   const [Title, setTitle] = useState(start.title);

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { BRAND } from '../core/theme';
 import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
@@ -43,6 +43,7 @@ function LevelMeter() {
 /** The audio recorder: one recording per visit, handed back to the screen that opened it. */
 export function RecodeScreen() {
   const navigation = useAppNavigation();
+  const params = useRouteParams('RecodeScreen');
   const [recode, setRecode] = useState(false);
   const [recordingName, setRecordingName] = useState<string | null>(null);
   const [rootFiles, setRootFiles] = useState<ReadonlySet<string>>(() => new Set());
@@ -61,14 +62,9 @@ export function RecodeScreen() {
   }, []);
 
   const handBack = (name: string | null) => {
-    const handed = {
-      title: navigation.getParam('title'),
-      pickerValue: navigation.getParam('pickerValue'),
-      description: navigation.getParam('description'),
-      img: navigation.getParam('img'),
-      video: navigation.getParam('video'),
-    };
-    if (navigation.getParam('recodeOption') === 'view') {
+    const { title, pickerValue, description, img, video } = params;
+    const handed = { title, pickerValue, description, img, video };
+    if (params.recodeOption === 'view') {
       announceReturn({ from: 'recode', recording: name ? `${name}.3gp` : null });
       navigation.navigate('MyNoteViewScreen', {
         ...handed,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { useBackKey } from '../core/useBackKey';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
 import { NoteVideo } from '../platform/video';
@@ -10,9 +10,10 @@ import { useDisplayUri } from './useDisplayUri';
 /** One video of a note, full screen in landscape. */
 export function VideoScreen() {
   const navigation = useAppNavigation();
+  const params = useRouteParams('VideoScreen');
   const [path] = useState(() => {
     void lockLandscape();
-    return navigation.getParam<string>('arrays') ?? null;
+    return params.arrays ?? null;
   });
   const uri = useDisplayUri(path);
 
@@ -23,8 +24,8 @@ export function VideoScreen() {
         fileData: '',
         options: '',
         type: 'video',
-        video: navigation.getParam('video'),
-        videoPath: navigation.getParam('videoPath'),
+        video: params.video,
+        videoPath: params.videoPath,
       });
     });
   });
