@@ -5,7 +5,7 @@ import { FlaggedTab } from '../cards/FlaggedTab';
 import { RandomTab } from '../cards/RandomTab';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { SwipeTabs, type TabPage } from '../components/SwipeTabs';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { useBackKey } from '../core/useBackKey';
 
 const PAGES: TabPage<'first' | 'second' | 'thired'>[] = [
@@ -22,7 +22,8 @@ export function pageOfIndex1(index1: unknown): number {
 
 export function HomeScreen() {
   const navigation = useAppNavigation();
-  const [index, setIndex] = useState(() => pageOfIndex1(navigation.getParam('index1')));
+  const { index1 } = useRouteParams('HomeScreen');
+  const [index, setIndex] = useState(() => pageOfIndex1(index1));
   useBackKey(() => navigation.exitApp());
 
   return (

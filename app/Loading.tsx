@@ -24,7 +24,7 @@ export function Loading() {
     const timer = setTimeout(() => {
       void storagePermissionStep();
       // The routing waits for the pending query when it has not answered within the second.
-      void pending.then(startRoute).then((route) => navigation.navigate(route.name, route.params));
+      void pending.then(startRoute).then((route) => navigation.navigate(...route));
     }, 1000);
     return () => clearTimeout(timer);
   }, [pending, navigation]);

@@ -16,7 +16,7 @@ import {
 import { signOut } from '../account/signOut';
 import { openAddress } from '../platform/links';
 import { navigateByName } from '../core/navigation/AppNavigation';
-import type { Params } from '../core/navigation/resolve';
+import type { RouteRequest } from '../core/navigation/routeParams';
 import { settings } from '../core/settings';
 import { BRAND } from '../core/theme';
 
@@ -50,20 +50,20 @@ type Entry = {
   index: number;
   text: string;
   icon: 'home-outline' | 'note-multiple-outline' | 'alarm' | 'help-circle-outline' | 'star-circle-outline';
-  route?: { name: string; params?: Params };
+  route?: RouteRequest;
 };
 
 const ENTRIES: Entry[] = [
-  { index: 1, text: 'Home', icon: 'home-outline', route: { name: 'HomeScreen' } },
-  { index: 2, text: 'My Notes', icon: 'note-multiple-outline', route: { name: 'Note', params: { index: 0 } } },
-  { index: 3, text: 'Reminders', icon: 'alarm', route: { name: 'ReminderScreen', params: { screen: '' } } },
-  { index: 4, text: 'Help', icon: 'help-circle-outline', route: { name: 'HelpScreen' } },
+  { index: 1, text: 'Home', icon: 'home-outline', route: ['HomeScreen'] },
+  { index: 2, text: 'My Notes', icon: 'note-multiple-outline', route: ['Note', { index: 0 }] },
+  { index: 3, text: 'Reminders', icon: 'alarm', route: ['ReminderScreen', { screen: '' }] },
+  { index: 4, text: 'Help', icon: 'help-circle-outline', route: ['HelpScreen'] },
   { index: 0, text: 'Rate Us', icon: 'star-circle-outline' },
 ];
 
 /** Signing out, which no entry offers: the menu's way to the account's sign-out. */
 export function signOutFromMenu(navigation: MenuNavigation): Promise<void> {
-  return signOut({ navigate: (name) => navigateByName(navigation, true, name) });
+  return signOut({ navigate: (...request) => navigateByName(navigation, true, ...request) });
 }
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
@@ -74,7 +74,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       return;
     }
     navigation.dispatch(DrawerActions.closeDrawer());
-    navigateByName(navigation, true, entry.route.name, entry.route.params);
+    navigateByName(navigation, true, ...entry.route);
   };
   return (
     <View style={styles.panel}>

@@ -6,7 +6,7 @@ import { files, MEDIA_ROOT } from '../platform/files';
 import { keyValue } from '../platform/keyValue';
 import { requestStoragePermission } from '../platform/permissions';
 import { PersistedKeys } from '../core/persistedKeys';
-import type { Params } from '../core/navigation/resolve';
+import type { RouteRequest } from '../core/navigation/routeParams';
 
 /** The pending reminder, held for the life of the app process. */
 export const pendingReminder: { count: number | undefined; kind: string; cardId: number | string | undefined } = {
@@ -44,15 +44,13 @@ export async function storagePermissionStep(): Promise<void> {
   }
 }
 
-export type StartRoute = { name: string; params?: Params };
-
-const HOME: StartRoute = { name: 'DrawerNavigator' };
+const HOME: RouteRequest = ['DrawerNavigator'];
 
 /**
  * Where the app opens: the card or note of the pending reminder, or the home tabs. A pending row
  * whose card or note is gone is removed, so the app does not stop at start-up on every start.
  */
-export async function startRoute(): Promise<StartRoute> {
+export async function startRoute(): Promise<RouteRequest> {
   const { count, kind, cardId } = pendingReminder;
   if (!count) return HOME;
   const admin = kind === 'admin';
@@ -63,9 +61,6 @@ export async function startRoute(): Promise<StartRoute> {
     return HOME;
   }
   return admin
-    ? { name: 'RandomCardView', params: { cardArray: rowsOf<AdminCardRow>(result)[0], type: 'admin' } }
-    : {
-        name: 'MyNoteViewScreen',
-        params: { myNoteData: rowsOf<StudentCardRow>(result)[0], fileData: '', options: 'reminder' },
-      };
+    ? ['RandomCardView', { cardArray: rowsOf<AdminCardRow>(result)[0], type: 'admin' }]
+    : ['MyNoteViewScreen', { myNoteData: rowsOf<StudentCardRow>(result)[0], fileData: '', options: 'reminder' }];
 }

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useShownAfter } from '../core/useShownAfter';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
 import { CardActionBar } from './CardActionBar';
 import { LoadingDots } from '../components/LoadingDots';
@@ -55,7 +56,6 @@ function ZoomedPicture({
 export function CardPager({ pictures, cards, kind, start, navigation }: CardPagerProps) {
   const { width, height: windowHeight } = useWindowDimensions();
   const [frameHeight, setFrameHeight] = useState(windowHeight * 0.6);
-  const [ready, setReady] = useState(false);
   const [position, setPosition] = useState(start);
   const { bar, show, onSeen, onFlag, onBell } = useCardActionBar(cards, navigation.navigate, 'land');
   const surface = useSwipeSurface('none');
@@ -69,10 +69,10 @@ export function CardPager({ pictures, cards, kind, start, navigation }: CardPage
   const savedTy = useSharedValue(0);
   const shown = useSharedValue(start);
 
+  const ready = useShownAfter(1000);
+
   useEffect(() => {
     rememberViewerLists(pictures, cards, kind);
-    const timer = setTimeout(() => setReady(true), 1000);
-    return () => clearTimeout(timer);
   }, [pictures, cards, kind]);
 
   useEffect(() => {

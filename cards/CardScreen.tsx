@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { useBackKey } from '../core/useBackKey';
+import { useShownAfter } from '../core/useShownAfter';
 import { CardGrid } from './CardGrid';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { db } from '../db/database';
@@ -15,26 +16,25 @@ let categoryCards: AdminCardRow[] = [];
 
 export function CardScreen() {
   const navigation = useAppNavigation();
-  const catID = navigation.getParam<number>('catID');
-  const title = navigation.getParam<string>('title');
+  const { catID, title } = useRouteParams('CardScreen');
   const [grid, setGrid] = useState<{ rows: AdminCardRow[][]; list: AdminCardRow[] } | null>(null);
 
   useBackKey(() => navigation.navigate('HomeScreen', { index1: 1 }));
 
+  const shown = useShownAfter(1000, catID);
+
   useEffect(() => {
+    if (!shown) return undefined;
     let live = true;
-    const timer = setTimeout(() => {
-      void db.executeSql(SQL.adminCardsOfCategory, [catID], (result) => {
-        categoryCards = rowsOf<AdminCardRow>(result);
-        const rows = separateData(categoryCards);
-        if (live) setGrid({ rows, list: categoryCards });
-      });
-    }, 1000);
+    void db.executeSql(SQL.adminCardsOfCategory, [catID], (result) => {
+      categoryCards = rowsOf<AdminCardRow>(result);
+      const rows = separateData(categoryCards);
+      if (live) setGrid({ rows, list: categoryCards });
+    });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
-  }, [catID]);
+  }, [shown, catID]);
 
   return (
     <View style={styles.screen} testID="CardScreen">
@@ -44,7 +44,10 @@ export function CardScreen() {
           <CardGrid
             item={grid.rows}
             onPress={(...values) =>
-              openCategoryCard(navigation, grid.list, pressedCard(...values), { catID: catID ?? 0, title: title ?? '' })
+              openCategoryCard(navigation, grid.list, pressedCard(...values), {
+                catID: Number(catID) || 0,
+                title: title || '',
+              })
             }
           />
         ) : null}

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { SharedAppState } from '../core/SharedAppState';
 import { useBackKey } from '../core/useBackKey';
+import { useShownAfter } from '../core/useShownAfter';
 import { LoadingDots } from '../components/LoadingDots';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { positionOfCode } from './cardActions';
@@ -11,9 +12,10 @@ import { viewerLists, viewerTitle } from './viewerLists';
 
 export function CardViewScreen() {
   const navigation = useAppNavigation();
-  const [lists] = useState(() => viewerLists(navigation.params()));
+  const params = useRouteParams('CardViewScreen');
+  const [lists] = useState(() => viewerLists(params));
   const [start] = useState(() => Math.max(0, positionOfCode(SharedAppState.arr || [], SharedAppState.title)));
-  const [built, setBuilt] = useState(false);
+  const built = useShownAfter(1000);
 
   useBackKey(() => {
     if (lists.kind === 'random') navigation.navigate('HomeScreen', { index1: '' });
@@ -21,14 +23,9 @@ export function CardViewScreen() {
     else navigation.navigate('CardScreen', { catID: SharedAppState.catID, title: SharedAppState.CatTitle });
   });
 
-  useEffect(() => {
-    const timer = setTimeout(() => setBuilt(true), 1000);
-    return () => clearTimeout(timer);
-  }, []);
-
   return (
     <View style={styles.screen} testID="CardViewScreen">
-      <ScreenHeader title={viewerTitle(navigation.getParam('catID'))} />
+      <ScreenHeader title={viewerTitle(params.catID)} />
       {!built ? (
         <LoadingDots />
       ) : lists.cards ? (

@@ -1,32 +1,27 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { useBackKey } from '../core/useBackKey';
+import { useShownAfter } from '../core/useShownAfter';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ZoomableView } from '../components/ZoomableView';
 import { db } from '../db/database';
-import type { AdminCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { cardImage } from './CardImages';
 
 /** One built-in card opened from a reminder; showing it empties the pending reminders. */
 export function RandomCardView() {
   const navigation = useAppNavigation();
-  const [card] = useState(() => navigation.getParam<AdminCardRow>('cardArray'));
-  const [type] = useState(() => navigation.getParam<string>('type'));
-  const [, setDrawings] = useState(0);
+  const params = useRouteParams('RandomCardView');
+  const [{ cardArray: card, type }] = useState(() => params);
+  // One more drawing a second after opening.
+  useShownAfter(1000);
 
   useBackKey(() => {
     if (type === 'admin') navigation.navigate('ReminderScreen');
     else navigation.navigate('Note', { index: 2 });
   });
-
-  useEffect(() => {
-    // One more drawing a second after opening.
-    const timer = setTimeout(() => setDrawings((n) => n + 1), 1000);
-    return () => clearTimeout(timer);
-  }, []);
 
   // Every drawing with a card clears the pending reminders, so the next start opens the home tabs.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useShownAfter } from '../core/useShownAfter';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
 import { SharedAppState } from '../core/SharedAppState';
 import { CardGrid } from './CardGrid';
@@ -25,22 +26,19 @@ function getCards(onDealt: (rows: AdminCardRow[][]) => void): void {
 
 /** The "Random" page: four cards dealt afresh each time the home tabs are built. */
 export function RandomTab({ navigation }: { navigation: AppNavigation }) {
-  const [status, setStatus] = useState(false);
+  const status = useShownAfter(1000);
   const [data, setData] = useState<AdminCardRow[][] | null>(null);
 
   useEffect(() => {
+    if (!status) return undefined;
     let live = true;
-    const timer = setTimeout(() => {
-      setStatus(true);
-      getCards((rows) => {
-        if (live) setData(rows);
-      });
-    }, 1000);
+    getCards((rows) => {
+      if (live) setData(rows);
+    });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
-  }, []);
+  }, [status]);
 
   if (!status) {
     return (

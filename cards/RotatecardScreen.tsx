@@ -8,8 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
-import type { Params } from '../core/navigation/resolve';
+import { useAppNavigation, type AppNavigation } from '../core/navigation/AppNavigation';
 import { SharedAppState } from '../core/SharedAppState';
 import { useBackKey } from '../core/useBackKey';
 import { CardActionBar } from './CardActionBar';
@@ -27,9 +26,9 @@ export function RotatecardScreen() {
   const [start] = useState(() => (typeof SharedAppState.indexNew === 'number' ? SharedAppState.indexNew : 0));
 
   // The bell leaves for the reminder editor in portrait.
-  const toEditor = (name: string, params?: Params) => {
+  const toEditor: AppNavigation['navigate'] = (...request) => {
     void lockPortrait();
-    navigation.navigate(name, params);
+    navigation.navigate(...request);
   };
   const { bar, show, onSeen, onFlag, onBell } = useCardActionBar(list, toEditor, 'Rotate');
 

@@ -1,4 +1,4 @@
-import type { Params } from '../core/navigation/resolve';
+import type { AppNavigation } from '../core/navigation/AppNavigation';
 import { CATEGORY_NAMES } from '../core/categories';
 import { SharedAppState } from '../core/SharedAppState';
 import { startDate } from '../core/startDate';
@@ -74,7 +74,7 @@ export async function toggleFlag(row: AdminCardRow, selected: boolean): Promise<
   if (written && written.rowsAffected > 0) row.flagState = next;
 }
 
-type Navigate = (name: string, params?: Params) => void;
+type Navigate = AppNavigation['navigate'];
 
 /**
  * The bell: opens the reminder editor on the card's reminder, or first writes a placeholder reminder

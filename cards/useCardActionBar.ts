@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { Params } from '../core/navigation/resolve';
+import type { AppNavigation } from '../core/navigation/AppNavigation';
 import type { AdminCardRow } from '../db/rows';
 import { barOf, EMPTY_BAR, pressBell, setSeenMark, toggleFlag, type ActionBarState } from './cardActions';
 
@@ -9,7 +9,7 @@ import { barOf, EMPTY_BAR, pressBell, setSeenMark, toggleFlag, type ActionBarSta
  */
 export function useCardActionBar(
   list: readonly AdminCardRow[],
-  navigate: (name: string, params?: Params) => void,
+  navigate: AppNavigation['navigate'],
   backType: 'land' | 'Rotate',
 ) {
   const [bar, setBar] = useState<ActionBarState>(EMPTY_BAR);

@@ -1,4 +1,4 @@
-import type { Params } from '../core/navigation/resolve';
+import type { CardViewParams } from '../core/navigation/routeParams';
 import type { AdminCardRow } from '../db/rows';
 import { cardImage } from './CardImages';
 import type { ViewerKind } from './cardActions';
@@ -7,7 +7,7 @@ const listOf = (value: unknown): AdminCardRow[] | null =>
   Array.isArray(value) && value.length > 0 ? (value as AdminCardRow[]) : null;
 
 /** The viewer's lists from its parameters; null cards when none of the three lists was given. */
-export function viewerLists(params: Params): {
+export function viewerLists(params: CardViewParams): {
   pictures: (number | undefined)[];
   cards: AdminCardRow[] | null;
   kind: ViewerKind;

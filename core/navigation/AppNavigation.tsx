@@ -10,6 +10,8 @@ import {
 import { createContext, useContext, useMemo } from 'react';
 import { exitApp } from '../../platform/backKeyHost';
 import { resolveNavigation, type Params } from './resolve';
+import type { RouteName } from './routeNames';
+import type { RouteParams, RouteRequest } from './routeParams';
 
 /** Hidden parameter that makes a side-menu route build its screen afresh on every request. */
 export const VISIT = '__visit';
@@ -20,9 +22,7 @@ export const ScreenPlace = createContext<{ insideSideMenu: boolean }>({ insideSi
 
 /** The handle every screen navigates through; tab pages receive their parent's as `navigation`. */
 export interface AppNavigation {
-  navigate(name: string, params?: Params): void;
-  getParam<T = unknown>(name: string): T | undefined;
-  params(): Params;
+  navigate(...request: RouteRequest): void;
   openMenu(): void;
   closeMenu(): void;
   exitApp(): void;
@@ -38,7 +38,8 @@ function mainStackOf(navigation: Navigator, insideSideMenu: boolean): Navigator 
   return insideSideMenu ? ((navigation.getParent() as Navigator | undefined) ?? navigation) : navigation;
 }
 
-export function navigateByName(navigation: Navigator, insideSideMenu: boolean, name: string, params?: Params): void {
+export function navigateByName(navigation: Navigator, insideSideMenu: boolean, ...request: RouteRequest): void {
+  const [name, params] = request as [RouteName, Params | undefined];
   const stackNav = mainStackOf(navigation, insideSideMenu);
   const stack = stackNav.getState()?.routes.map((r) => r.name) ?? [];
   const target = resolveNavigation({ insideSideMenu, stack }, name);
@@ -64,15 +65,11 @@ export function navigateByName(navigation: Navigator, insideSideMenu: boolean, n
 
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<Nav>();
-  const route = useRoute();
   const { insideSideMenu } = useContext(ScreenPlace);
   return useMemo<AppNavigation>(() => {
-    const params = () => (route.params ?? {}) as Params;
     return {
       insideSideMenu,
-      navigate: (name, given) => navigateByName(navigation, insideSideMenu, name, given),
-      params,
-      getParam: <T,>(name: string) => params()[name] as T | undefined,
+      navigate: (...request) => navigateByName(navigation, insideSideMenu, ...request),
       openMenu: () => {
         if (insideSideMenu) navigation.dispatch(DrawerActions.openDrawer());
       },
@@ -81,5 +78,15 @@ export function useAppNavigation(): AppNavigation {
       },
       exitApp,
     };
-  }, [navigation, route, insideSideMenu]);
+  }, [navigation, insideSideMenu]);
+}
+
+/**
+ * The parameters the shown route was given (kept and merged, for a side-menu route). `name` is the
+ * route the calling screen is registered under; a screen shown under several names reads the same
+ * parameters under each.
+ */
+export function useRouteParams<N extends RouteName>(name: N): RouteParams[N] {
+  void name;
+  return (useRoute().params ?? {}) as RouteParams[N];
 }
