@@ -3,6 +3,7 @@ import { ResetCodeState } from '../core/SharedAppState';
 import { shownRoute } from '../testing/app';
 import { pressBackKey } from '../platform/backKey';
 import { accountScreenTests, loginToken, makeStudent, openRoute, press, typeInto, until } from './testing';
+import { ACCOUNT_TEXTS } from './texts';
 
 jest.mock('@aws-sdk/client-s3', () => ({}));
 jest.mock('@aws-sdk/s3-request-presigner', () => ({}));
@@ -120,7 +121,7 @@ describe('second step', () => {
     press('change password');
     await until(() => expect(shownRoute().name).toBe('SignIn'));
 
-    expect(banners).toEqual([['Password Reset Successfully..!', 'success']]);
+    expect(banners).toEqual([[ACCOUNT_TEXTS.passwordReset, 'success']]);
     expect(server().requests[server().requests.length - 1].body).toEqual({
       confirmPassword: 'new-pass',
       username: email,

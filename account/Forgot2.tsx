@@ -9,6 +9,7 @@ import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
 import { AccountButton, AccountField, AccountPage, accountStyles } from './AccountPage';
 import { accountServer } from './client';
+import { ACCOUNT_TEXTS } from './texts';
 
 const CELLS = 6;
 
@@ -40,7 +41,7 @@ export function Forgot2() {
     if (password !== confirmPassword) return;
     const answer = await accountServer.resetForgottenPassword(confirmPassword, ResetCodeState.username, code);
     if (!answer.ok) return;
-    showBanner('Password Reset Successfully..!', 'success');
+    showBanner(ACCOUNT_TEXTS.passwordReset, 'success');
     navigation.navigate('SignIn');
   };
 

@@ -14,6 +14,8 @@ import {
   typeInto,
   until,
 } from './testing';
+import { ACCOUNT_TEXTS } from './texts';
+import { TEXTS } from '../core/texts';
 
 jest.mock('@aws-sdk/client-s3', () => ({}));
 jest.mock('@aws-sdk/s3-request-presigner', () => ({}));
@@ -79,8 +81,8 @@ describe('opening', () => {
 
 describe('names', () => {
   it.each([
-    ['an empty first name, whatever the last', '', '', 'FirstName empty please check your details'],
-    ['an empty last name', 'Ama', '', 'LastName empty please check your details'],
+    ['an empty first name, whatever the last', '', '', ACCOUNT_TEXTS.profileFirstNameEmpty],
+    ['an empty last name', 'Ama', '', ACCOUNT_TEXTS.profileLastNameEmpty],
   ])('%s: only its banner, nothing sent', async (_case, first, last, message) => {
     await signedIn();
     await openProfile();
@@ -101,7 +103,7 @@ describe('names', () => {
     typeInto('Last Name', 'Asante');
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Efua Asante');
     pressNamesUpdate();
-    await until(() => expect(banners).toEqual([['update Successfully..!', 'success']]));
+    await until(() => expect(banners).toEqual([[TEXTS.updated, 'success']]));
 
     expect(await studentRecord(server(), email, 'old-pass')).toMatchObject({ firstname: 'Efua', lastname: 'Asante' });
   });
@@ -118,7 +120,7 @@ describe('password', () => {
     pressPasswordUpdate();
     await act(async () => undefined);
 
-    expect(banners).toEqual([["Password dosen't Match !", 'danger', 'red']]);
+    expect(banners).toEqual([[ACCOUNT_TEXTS.passwordMismatch, 'danger', 'red']]);
     expect(server().requests).toHaveLength(sent);
   });
 
@@ -131,7 +133,7 @@ describe('password', () => {
     pressPasswordUpdate();
     await until(() => expect(shownRoute().name).toBe('SignIn'));
 
-    expect(banners).toEqual([['update Successfully..!', 'success']]);
+    expect(banners).toEqual([[TEXTS.updated, 'success']]);
     expect(await loginToken(server(), email, 'new-pass')).toEqual(expect.any(String));
   });
 

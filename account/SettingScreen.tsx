@@ -11,6 +11,8 @@ import { showPicker } from '../platform/picker';
 import { accountServer, photoName, readPicture, uploadPhoto } from './client';
 import { readMyData } from './myData';
 import { AccountButton } from './AccountPage';
+import { ACCOUNT_TEXTS } from './texts';
+import { TEXTS } from '../core/texts';
 
 /** Asks where to upload, then sends the picture there; fails with "Failed to upload image to S3". */
 async function storePhoto(record: MyDataRecord, pictureUri: string): Promise<void> {
@@ -53,27 +55,27 @@ export function SettingScreen() {
   const updateNames = async () => {
     if (!record) return;
     if (fname === '') {
-      showBanner('FirstName empty please check your details', 'danger');
+      showBanner(ACCOUNT_TEXTS.profileFirstNameEmpty, 'danger');
       return;
     }
     if (lname === '') {
-      showBanner('LastName empty please check your details', 'danger');
+      showBanner(ACCOUNT_TEXTS.profileLastNameEmpty, 'danger');
       return;
     }
     const answer = await accountServer.updateNames(record.Token, record.id, fname, lname);
-    if (answer.ok) showBanner('update Successfully..!', 'success');
+    if (answer.ok) showBanner(TEXTS.updated, 'success');
   };
 
   const updatePassword = async () => {
     if (!record) return;
     if (fresh !== confirm) {
-      showBanner("Password dosen't Match !", 'danger', 'red');
+      showBanner(ACCOUNT_TEXTS.passwordMismatch, 'danger', 'red');
       return;
     }
     const answer = await accountServer.changePassword(record.Token, record.username, current, confirm);
     if (!answer.ok) return;
     navigation.navigate('SignIn');
-    showBanner('update Successfully..!', 'success');
+    showBanner(TEXTS.updated, 'success');
   };
 
   const choosePhoto = async () => {

@@ -5,6 +5,7 @@ import { SharedAppState } from '../core/SharedAppState';
 import { shownRoute } from '../testing/app';
 import { pressBackKey } from '../platform/backKey';
 import { accountScreenTests, closed, makeStudent, openRoute, press, typeInto, until } from './testing';
+import { ACCOUNT_TEXTS } from './texts';
 
 jest.mock('@aws-sdk/client-s3', () => ({}));
 jest.mock('@aws-sdk/s3-request-presigner', () => ({}));
@@ -29,8 +30,8 @@ describe('sign-in', () => {
     await until(() => expect(shownRoute().name).toBe('HomeScreen'));
 
     expect(banners).toEqual([
-      ['Please wait..!', 'success'],
-      ['Login Success..', 'success'],
+      [ACCOUNT_TEXTS.wait, 'success'],
+      [ACCOUNT_TEXTS.loginSuccess, 'success'],
     ]);
     const record = JSON.parse((await AsyncStorage.getItem('MyData')) ?? '{}');
     expect(Object.keys(record)).toEqual(['Token', 'id', 'username', 'state']);
@@ -53,8 +54,8 @@ describe('sign-in', () => {
     await until(() => expect(banners).toHaveLength(2));
 
     expect(banners).toEqual([
-      ['Please wait..!', 'success'],
-      ['Invalid Credentials please check your Email or Password', 'danger'],
+      [ACCOUNT_TEXTS.wait, 'success'],
+      [ACCOUNT_TEXTS.invalidCredentials, 'danger'],
     ]);
     expect(server().requests).toEqual([{ method: 'POST', path: '/login', body: { username: email, password } }]);
     expect(await AsyncStorage.getItem('MyData')).toBeNull();
@@ -71,7 +72,7 @@ describe('sign-in', () => {
     await act(async () => undefined);
 
     expect(SharedAppState.Token).toEqual(expect.any(String));
-    expect(banners).toEqual([['Please wait..!', 'success']]);
+    expect(banners).toEqual([[ACCOUNT_TEXTS.wait, 'success']]);
     expect(await AsyncStorage.getItem('MyData')).toBeNull();
     expect(shownRoute().name).toBe('SignIn');
   });

@@ -8,6 +8,7 @@ import { showBanner } from '../components/banner';
 import { keyValue } from '../platform/keyValue';
 import { AccountButton, AccountField, AccountLink, AccountPage } from './AccountPage';
 import { accountServer } from './client';
+import { ACCOUNT_TEXTS } from './texts';
 
 const logo = require('../src/assests/logo.png');
 
@@ -18,10 +19,10 @@ export function SignIn() {
   useBackKey(() => navigation.exitApp());
 
   const signIn = async () => {
-    showBanner('Please wait..!', 'success');
+    showBanner(ACCOUNT_TEXTS.wait, 'success');
     const login = await accountServer.login(username, password);
     if (!login.ok) {
-      showBanner('Invalid Credentials please check your Email or Password', 'danger');
+      showBanner(ACCOUNT_TEXTS.invalidCredentials, 'danger');
       return;
     }
     SharedAppState.Token = login.body.Token;
@@ -29,7 +30,7 @@ export function SignIn() {
     if (!student.ok) return;
     const record: MyDataRecord = { Token: login.body.Token, id: student.body.id, username, state: login.body.state };
     void keyValue.set(PersistedKeys.MyData, JSON.stringify(record));
-    showBanner('Login Success..', 'success');
+    showBanner(ACCOUNT_TEXTS.loginSuccess, 'success');
     await keyValue.set(PersistedKeys.logged, 'true');
     navigation.navigate('DrawerNavigator');
   };

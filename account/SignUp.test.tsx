@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { shownRoute } from '../testing/app';
 import { isEmail } from './SignUp';
 import { accountScreenTests, loginToken, makeStudent, openRoute, press, typeInto, until } from './testing';
+import { ACCOUNT_TEXTS } from './texts';
 
 jest.mock('@aws-sdk/client-s3', () => ({}));
 jest.mock('@aws-sdk/s3-request-presigner', () => ({}));
@@ -31,12 +32,12 @@ describe('sign-up', () => {
     [
       'an empty first name wins over a bad e-mail',
       { 'First Name': '', Email: 'not-an-email' },
-      'first name filled empty',
+      ACCOUNT_TEXTS.firstNameEmpty,
     ],
-    ['an empty last name', { 'Last Name': '' }, 'last name filled empty'],
-    ['an e-mail without a domain dot', { Email: 'kofi@example' }, 'please enter valid email'],
-    ['an empty password', { Password: '', 'Confirm Password': '' }, 'password filled empty'],
-    ['a confirmation that differs', { 'Confirm Password': 'pw2' }, "Password dosen't Match !"],
+    ['an empty last name', { 'Last Name': '' }, ACCOUNT_TEXTS.lastNameEmpty],
+    ['an e-mail without a domain dot', { Email: 'kofi@example' }, ACCOUNT_TEXTS.invalidEmail],
+    ['an empty password', { Password: '', 'Confirm Password': '' }, ACCOUNT_TEXTS.passwordEmpty],
+    ['a confirmation that differs', { 'Confirm Password': 'pw2' }, ACCOUNT_TEXTS.passwordMismatch],
   ])('%s: shows only its banner and sends nothing', async (_case, change, message) => {
     await signUp(change);
     await act(async () => undefined);
@@ -50,7 +51,7 @@ describe('sign-up', () => {
     await signUp({ 'First Name': ' ' });
     await until(() => expect(shownRoute().name).toBe('SignIn'));
 
-    expect(banners).toEqual([['Create Account Successfully..!', 'success']]);
+    expect(banners).toEqual([[ACCOUNT_TEXTS.accountCreated, 'success']]);
     expect(server().requests).toEqual([
       {
         method: 'POST',
@@ -65,7 +66,7 @@ describe('sign-up', () => {
     await signUp({ Email: 'ADA@example.com' });
     await until(() => expect(banners).toHaveLength(1));
 
-    expect(banners).toEqual([['Your mail already exsist please login..!', 'danger']]);
+    expect(banners).toEqual([[ACCOUNT_TEXTS.mailTaken, 'danger']]);
     expect(shownRoute().name).toBe('SignUp');
   });
 

@@ -4,6 +4,7 @@ import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
 import { AccountButton, AccountField, AccountPage } from './AccountPage';
 import { accountServer } from './client';
+import { ACCOUNT_TEXTS } from './texts';
 
 /** One at-sign between a non-empty local part and a domain with a dot; no blanks. */
 export function isEmail(text: string): boolean {
@@ -18,11 +19,11 @@ function firstProblem(
   password: string,
   Cpassword: string,
 ): string | undefined {
-  if (firstname === '') return 'first name filled empty';
-  if (lastname === '') return 'last name filled empty';
-  if (!isEmail(username)) return 'please enter valid email';
-  if (password === '') return 'password filled empty';
-  if (Cpassword !== password) return "Password dosen't Match !";
+  if (firstname === '') return ACCOUNT_TEXTS.firstNameEmpty;
+  if (lastname === '') return ACCOUNT_TEXTS.lastNameEmpty;
+  if (!isEmail(username)) return ACCOUNT_TEXTS.invalidEmail;
+  if (password === '') return ACCOUNT_TEXTS.passwordEmpty;
+  if (Cpassword !== password) return ACCOUNT_TEXTS.passwordMismatch;
   return undefined;
 }
 
@@ -44,10 +45,10 @@ export function SignUp() {
     const answer = await accountServer.signUp(firstname, lastname, username, password);
     if (!answer.ok) return;
     if (answer.body === false) {
-      showBanner('Your mail already exsist please login..!', 'danger');
+      showBanner(ACCOUNT_TEXTS.mailTaken, 'danger');
       return;
     }
-    showBanner('Create Account Successfully..!', 'success');
+    showBanner(ACCOUNT_TEXTS.accountCreated, 'success');
     navigation.navigate('SignIn');
   };
 

@@ -3,6 +3,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { APP_URL, closeBrowser, newPhone, openApp } from './harness';
+import { ACCOUNT_TEXTS } from '../account/texts';
+import { TEXTS } from '../core/texts';
 
 let context: BrowserContext;
 let page: Page;
@@ -74,7 +76,7 @@ async function signIn(email: string, password: string): Promise<void> {
   await form.getByPlaceholder('Email', { exact: true }).fill(email);
   await form.getByPlaceholder('Password', { exact: true }).fill(password);
   await form.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByText('Login Success..').waitFor();
+  await page.getByText(ACCOUNT_TEXTS.loginSuccess).waitFor();
   await route('HelpScreen').waitFor();
 }
 
@@ -95,7 +97,7 @@ describe('an account', () => {
     await signUp.getByPlaceholder('Password', { exact: true }).fill('first-pass');
     await signUp.getByPlaceholder('Confirm Password').fill('first-pass');
     await signUp.getByRole('button', { name: 'Sign Up', exact: true }).click();
-    await page.getByText('Create Account Successfully..!').waitFor();
+    await page.getByText(ACCOUNT_TEXTS.accountCreated).waitFor();
     await route('SignIn').waitFor();
 
     await signIn(email, 'first-pass');
@@ -106,7 +108,7 @@ describe('an account', () => {
     await page.getByPlaceholder('First Name').fill('Kofi');
     await page.getByPlaceholder('Last Name').fill('Annan');
     await button('update').first().click();
-    await page.getByText('update Successfully..!').waitFor();
+    await page.getByText(TEXTS.updated).waitFor();
 
     const photo = png(24, 24, [200, 30, 60]);
     // The gallery of the web is the browser's file chooser, opened on the picker's file input.
@@ -162,13 +164,13 @@ describe('an account', () => {
     await page.getByPlaceholder('new password').fill('new-pass');
     await page.getByPlaceholder('conform password').fill('new-pass');
     await button('change password').click();
-    await page.getByText('Password Reset Successfully..!').waitFor();
+    await page.getByText(ACCOUNT_TEXTS.passwordReset).waitFor();
     await route('SignIn').waitFor();
 
     await page.getByPlaceholder('Email', { exact: true }).fill(email);
     await page.getByPlaceholder('Password', { exact: true }).fill('old-pass');
     await button('Sign In').click();
-    await page.getByText('Invalid Credentials please check your Email or Password').waitFor();
+    await page.getByText(ACCOUNT_TEXTS.invalidCredentials).waitFor();
     await signIn(email, 'new-pass');
     await expect(page.getByText('Open your profile').isVisible()).resolves.toBe(true);
   });

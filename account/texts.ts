@@ -1,0 +1,16 @@
+/** What the account screens say, word for word as students have always read it. */
+export const ACCOUNT_TEXTS = {
+  wait: 'Please wait..!',
+  loginSuccess: 'Login Success..',
+  invalidCredentials: 'Invalid Credentials please check your Email or Password',
+  accountCreated: 'Create Account Successfully..!',
+  mailTaken: 'Your mail already exsist please login..!',
+  passwordMismatch: "Password dosen't Match !",
+  firstNameEmpty: 'first name filled empty',
+  lastNameEmpty: 'last name filled empty',
+  invalidEmail: 'please enter valid email',
+  passwordEmpty: 'password filled empty',
+  profileFirstNameEmpty: 'FirstName empty please check your details',
+  profileLastNameEmpty: 'LastName empty please check your details',
+  passwordReset: 'Password Reset Successfully..!',
+} as const;
