@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SharedAppState } from '../core/SharedAppState';
 import { settle, shownRoute } from '../testing/app';
 import type { AdminCardRow } from '../db/rows';
@@ -8,6 +9,7 @@ import { pressBackKey } from '../platform/backKey';
 import * as orientation from '../platform/orientation';
 import { openSideMenuRoute, startWithAlarm } from '../reminders/testing';
 import { cardImage } from './CardImages';
+import { CARD_HEIGHT_PER_WIDTH } from './RotatecardScreen';
 
 const landscape = jest.spyOn(orientation, 'lockLandscape');
 const portrait = jest.spyOn(orientation, 'lockPortrait');
@@ -49,6 +51,16 @@ describe('landscape card viewer', () => {
     await settle();
     expect(cards[4].flagState).toBe(1);
     expect((await sql<AdminCardRow>(SQL.adminCardById, [cards[4].adminCardID]))[0].flagState).toBe(1);
+  });
+
+  it('shows the card across the whole width at its own height, in a page that scrolls up and down', async () => {
+    await openSideMenuRoute('RotatecardScreen');
+    const { width } = Dimensions.get('window');
+    const page = screen.getByTestId('landscape-card-4');
+    const picture = within(page).getByLabelText(cards[4].adminTopic);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height: width * CARD_HEIGHT_PER_WIDTH });
+    expect(page.props.horizontal).toBeFalsy();
+    expect(page.type).toBe('RCTScrollView');
   });
 
   it.each([

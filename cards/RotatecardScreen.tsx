@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -17,7 +18,13 @@ import { lockLandscape, lockPortrait } from '../platform/orientation';
 import { useCardActionBar } from './useCardActionBar';
 import { viewerReturnParams } from './viewerReturn';
 
-/** The card viewer's list turned sideways; everything comes from the shared state. */
+/** Height of a card picture for each unit of its width (the pictures are 800 × 1000). */
+export const CARD_HEIGHT_PER_WIDTH = 1.25;
+
+/**
+ * The card viewer's list turned sideways; everything comes from the shared state. Each card
+ * fills the width and scrolls up and down, so turning the phone makes its text larger.
+ */
 export function RotatecardScreen() {
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
@@ -70,16 +77,16 @@ export function RotatecardScreen() {
         keyExtractor={(_item, index) => String(index)}
         onMomentumScrollEnd={onPage}
         renderItem={({ item, index }) => (
-          <View style={{ width, height: height * 0.85 }}>
+          <ScrollView style={{ width, height: height * 0.85 }} testID={`landscape-card-${index}`}>
             {item !== undefined ? (
               <Image
                 source={item}
-                style={styles.fill}
+                style={{ width, height: width * CARD_HEIGHT_PER_WIDTH }}
                 contentFit="contain"
                 accessibilityLabel={list[index]?.adminTopic}
               />
             ) : null}
-          </View>
+          </ScrollView>
         )}
       />
     </View>
@@ -88,5 +95,4 @@ export function RotatecardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  fill: { flex: 1 },
 });
