@@ -6,7 +6,8 @@ import * as backKeyHost from '../platform/backKeyHost';
 import { navigationRef } from './AppRoot';
 import { pageOfIndex1 } from './HomeScreen';
 import { VISIT } from '../core/navigation/AppNavigation';
-import { settle, startApp } from '../testing/app';
+import { startApp } from '../testing/app';
+import { settle } from '../testing/time';
 
 const exit = jest.spyOn(backKeyHost, 'exitApp').mockImplementation(() => undefined);
 

@@ -8,7 +8,8 @@ import * as permissions from '../platform/permissions';
 import { AppRoot } from './AppRoot';
 import { resetStartUpForTests } from './Loading';
 import { pendingReminder } from './startUp';
-import { settle, shownRoute, stackRoutes, startApp } from '../testing/app';
+import { shownRoute, stackRoutes, startApp } from '../testing/app';
+import { settle } from '../testing/time';
 
 const made: string[] = [];
 

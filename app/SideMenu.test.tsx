@@ -4,7 +4,8 @@ import { Linking, StyleSheet } from 'react-native';
 import { freshDatabase } from '../db/testing';
 import { navigationRef } from './AppRoot';
 import { settings } from '../core/settings';
-import { settle, shownRoute, startApp } from '../testing/app';
+import { shownRoute, startApp } from '../testing/app';
+import { settle } from '../testing/time';
 
 function menuIsOpen(): boolean {
   const stack = navigationRef.getRootState()?.routes[0]?.state;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SharedAppState } from '../core/SharedAppState';
-import { settle, shownRoute, startApp } from '../testing/app';
+import { shownRoute, startApp } from '../testing/app';
+import { settle } from '../testing/time';
 import { pressBackKey } from '../platform/backKey';
 import { freshDatabase } from '../db/testing';
 

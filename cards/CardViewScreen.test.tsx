@@ -2,22 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SharedAppState } from '../core/SharedAppState';
 import { startDate } from '../core/startDate';
-import { settle, shownRoute, startApp } from '../testing/app';
+import { shownRoute, startApp } from '../testing/app';
+import { passTime, settle } from '../testing/time';
 import type { AdminCardRow, CategoryRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
 import { pressBackKey } from '../platform/backKey';
 import { settledPosition } from './pagerMath';
 
-async function wait(ms: number): Promise<void> {
-  await act(async () => jest.advanceTimersByTime(ms));
-  await settle();
-}
-
 /** The viewer's two waits: the pager, then its bar and picture. */
 async function showCard(): Promise<void> {
-  await wait(1000);
-  await wait(1000);
+  await passTime(1000);
+  await passTime(1000);
 }
 
 /** Categories → the category → its grid → the card → the viewer with its bar. */
@@ -27,7 +23,7 @@ async function openFromCategory(category: string, code: string): Promise<void> {
   await settle();
   fireEvent.press(screen.getByLabelText(category));
   await settle();
-  await wait(1000);
+  await passTime(1000);
   fireEvent.press(screen.getByLabelText(`Open card ${code}`));
   await settle();
 }
@@ -60,9 +56,9 @@ describe('card viewer', () => {
     await openFromCategory('Cardiology', 'CV3');
     expect(screen.getByText('Categories')).toBeTruthy();
     expect(screen.queryByTestId('CardActionBar')).toBeNull();
-    await wait(1000);
+    await passTime(1000);
     expect(screen.queryByTestId('CardActionBar')).toBeNull();
-    await wait(1000);
+    await passTime(1000);
     expect(screen.getByTestId('CardActionBar')).toBeTruthy();
     expect(screen.getByText('Cardiology')).toBeTruthy();
     expect(screen.getByLabelText('Card 3 of 18')).toBeTruthy();

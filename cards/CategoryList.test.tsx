@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SharedAppState } from '../core/SharedAppState';
-import { settle, shownRoute, startApp } from '../testing/app';
+import { shownRoute, startApp } from '../testing/app';
+import { settle } from '../testing/time';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
 import { seenShare } from './CategoryRow';

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SharedAppState } from '../core/SharedAppState';
-import { settle, shownRoute, startApp } from '../testing/app';
+import { shownRoute, startApp } from '../testing/app';
+import { passTime, settle } from '../testing/time';
 import type { AdminCardRow, CategoryRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
 import { pressBackKey } from '../platform/backKey';
 import { PAIRED_PICTURES } from './deal';
-
-async function wait(ms: number): Promise<void> {
-  await act(async () => jest.advanceTimersByTime(ms));
-  await settle();
-}
 
 const tiles = (options = {}) => screen.queryAllByLabelText(/^Open card /, options);
 const codeOf = (tile: { props: { accessibilityLabel?: string } }) => String(tile.props.accessibilityLabel).slice(10);
@@ -24,7 +20,7 @@ describe('random tab', () => {
   it('deals four cards after a second and opens the tapped one inside the whole deck, changing no count', async () => {
     await startApp();
     expect(tiles()).toHaveLength(0);
-    await wait(1000);
+    await passTime(1000);
     expect(tiles()).toHaveLength(4);
     const deck = SharedAppState.imgArray;
     expect(deck).toHaveLength(154);
@@ -54,8 +50,8 @@ describe('random tab', () => {
     });
     expect(await sql(SQL.adminCardById, [tapped.adminCardID])).toEqual([expect.objectContaining({ views: 0 })]);
 
-    await wait(1000);
-    await wait(1000);
+    await passTime(1000);
+    await passTime(1000);
     const position = deck.indexOf(tapped);
     expect(screen.getByLabelText(`Card ${position + 1} of 154`)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Mark as seen'));
@@ -105,8 +101,8 @@ describe('flagged tab', () => {
     expect(params.flagarray).toHaveLength(5);
     expect(SharedAppState).toMatchObject({ nindex: 4, id: 150, title1: '', cat: '' });
 
-    await wait(1000);
-    await wait(1000);
+    await passTime(1000);
+    await passTime(1000);
     expect(screen.getByLabelText('Card 5 of 5')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Unflag card'));
     await settle();

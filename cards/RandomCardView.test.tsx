@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { settle, shownRoute } from '../testing/app';
+import { shownRoute } from '../testing/app';
+import { settle } from '../testing/time';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
 import { pressBackKey } from '../platform/backKey';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SharedAppState } from '../core/SharedAppState';
-import { settle, shownRoute } from '../testing/app';
+import { shownRoute } from '../testing/app';
+import { settle } from '../testing/time';
 import type { AdminCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BannerHost, showBanner } from './banner';
+import { passTime } from '../testing/time';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -9,12 +10,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function wait(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 describe('showBanner', () => {
   it.each([
     ['while the previous one shows', 500],
@@ -22,14 +17,14 @@ describe('showBanner', () => {
   ])('shows a new message %s, for its whole time', async (_, after) => {
     render(<BannerHost />);
     await act(async () => showBanner('Create Note Successfully..!', 'success'));
-    await wait(after);
+    await passTime(after);
     await act(async () => showBanner('update Successfully..!', 'success'));
-    await wait(300);
+    await passTime(300);
     expect(screen.queryByText('Create Note Successfully..!')).toBeNull();
     expect(screen.getByText('update Successfully..!')).toBeTruthy();
-    await wait(1500);
+    await passTime(1500);
     expect(screen.getByText('update Successfully..!')).toBeTruthy();
-    await wait(1000);
+    await passTime(1000);
     expect(screen.queryByText('update Successfully..!')).toBeNull();
   });
 });

@@ -3,11 +3,7 @@ import { AppRoot, navigationRef } from '../app/AppRoot';
 import { resetStartUpForTests } from '../app/Loading';
 import { pendingReminder } from '../app/startUp';
 import { resetSharedStateForTests } from '../core/SharedAppState';
-
-/** Lets the database queue and React settle (better-sqlite3 answers within a few turns). */
-export async function settle(turns = 20): Promise<void> {
-  for (let i = 0; i < turns; i += 1) await act(async () => undefined);
-}
+import { settle } from './time';
 
 /** Starts the whole app as on a phone, past the start-up screen's second; needs fake timers. */
 export async function startApp(): Promise<void> {
