@@ -1,24 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { BrowserContext, Page } from 'playwright-core';
-import { APP_URL, closeBrowser, newPhone, openApp } from './harness';
+import { APP_URL, setUpPhone, openApp } from './harness';
 import { ACCOUNT_TEXTS } from '../account/texts';
 import { TEXTS } from '../core/texts';
 
-let context: BrowserContext;
-let page: Page;
+const phone = setUpPhone();
 
-beforeEach(async () => {
-  ({ context, page } = await newPhone());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
-
-const route = (name: string) => page.getByTestId(`route-${name}`);
-const button = (name: string) => page.getByRole('button', { name, exact: true });
+const route = (name: string) => phone.page.getByTestId(`route-${name}`);
+const button = (name: string) => phone.page.getByRole('button', { name, exact: true });
 
 /** A real PNG of one colour, small enough to read at a glance. */
 function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
@@ -56,7 +46,7 @@ function mailedCode(to: string): string | undefined {
   return /verification code is (\d{6})/.exec(mails[mails.length - 1] ?? '')?.[1];
 }
 
-/** Waits for something outside the page, such as a file the server writes. */
+/** Waits for something outside the phone.page, such as a file the server writes. */
 async function until(done: () => boolean, timeout = 10000): Promise<void> {
   const end = Date.now() + timeout;
   while (!done()) {
@@ -67,7 +57,7 @@ async function until(done: () => boolean, timeout = 10000): Promise<void> {
 
 async function openHelp(): Promise<void> {
   await button('Open menu').first().click();
-  await page.getByText('Help', { exact: true }).first().click();
+  await phone.page.getByText('Help', { exact: true }).first().click();
   await route('HelpScreen').waitFor();
 }
 
@@ -76,16 +66,16 @@ async function signIn(email: string, password: string): Promise<void> {
   await form.getByPlaceholder('Email', { exact: true }).fill(email);
   await form.getByPlaceholder('Password', { exact: true }).fill(password);
   await form.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByText(ACCOUNT_TEXTS.loginSuccess).waitFor();
+  await phone.page.getByText(ACCOUNT_TEXTS.loginSuccess).waitFor();
   await route('HelpScreen').waitFor();
 }
 
 describe('an account', () => {
-  it('is made and signed in from the help page; the profile changes its names and photo, kept over a reload', async () => {
+  it('is made and signed in from the help phone.page; the profile changes its names and photo, kept over a reload', async () => {
     const email = `kwame.${Date.now()}@example.com`;
-    await openApp(page);
+    await openApp(phone.page);
     await openHelp();
-    await page.getByText('Sign in to your account').click();
+    await phone.page.getByText('Sign in to your account').click();
     await route('SignIn').waitFor();
 
     await button('Create New Account').click();
@@ -97,81 +87,81 @@ describe('an account', () => {
     await signUp.getByPlaceholder('Password', { exact: true }).fill('first-pass');
     await signUp.getByPlaceholder('Confirm Password').fill('first-pass');
     await signUp.getByRole('button', { name: 'Sign Up', exact: true }).click();
-    await page.getByText(ACCOUNT_TEXTS.accountCreated).waitFor();
+    await phone.page.getByText(ACCOUNT_TEXTS.accountCreated).waitFor();
     await route('SignIn').waitFor();
 
     await signIn(email, 'first-pass');
-    await page.getByText('Open your profile').click();
+    await phone.page.getByText('Open your profile').click();
     await route('SettingScreen').waitFor();
-    await expect(page.getByPlaceholder('First Name').inputValue()).resolves.toBe('Kwame');
+    await expect(phone.page.getByPlaceholder('First Name').inputValue()).resolves.toBe('Kwame');
 
-    await page.getByPlaceholder('First Name').fill('Kofi');
-    await page.getByPlaceholder('Last Name').fill('Annan');
+    await phone.page.getByPlaceholder('First Name').fill('Kofi');
+    await phone.page.getByPlaceholder('Last Name').fill('Annan');
     await button('update').first().click();
-    await page.getByText(TEXTS.updated).waitFor();
+    await phone.page.getByText(TEXTS.updated).waitFor();
 
     const photo = png(24, 24, [200, 30, 60]);
     // The gallery of the web is the browser's file chooser, opened on the picker's file input.
-    const chooser = page.waitForEvent('filechooser');
+    const chooser = phone.page.waitForEvent('filechooser');
     await button('Change photo').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
-    const picture = page.getByTestId('profile-photo').locator('img');
+    const picture = phone.page.getByTestId('profile-photo').locator('img');
     await expect(picture.getAttribute('src')).resolves.toMatch(/^blob:/);
     await until(() => {
       const photos = path.join(process.env.TAMSORA_DATA_DIR ?? '', 'photos');
       return fs.existsSync(photos) && fs.readdirSync(photos).some((name) => name.endsWith('.jpg'));
     });
 
-    await page.reload();
+    await phone.page.reload();
     await route('HomeScreen').waitFor({ timeout: 20000 });
     await openHelp();
-    await page.getByText('Open your profile').click();
+    await phone.page.getByText('Open your profile').click();
     await route('SettingScreen').waitFor();
-    await expect(page.getByPlaceholder('First Name').inputValue()).resolves.toBe('Kofi');
-    await expect(page.getByTestId('profile-name').textContent()).resolves.toBe('Kofi Annan');
-    await page.waitForFunction(() => {
+    await expect(phone.page.getByPlaceholder('First Name').inputValue()).resolves.toBe('Kofi');
+    await expect(phone.page.getByTestId('profile-name').textContent()).resolves.toBe('Kofi Annan');
+    await phone.page.waitForFunction(() => {
       const img = document.querySelector('[data-testid="profile-photo"] img') as HTMLImageElement | null;
       return img !== null && /\/photos\/pro\d+\.jpg$/.test(img.src) && img.complete && img.naturalWidth === 24;
     });
-    const served = await page.request.get(await picture.getAttribute('src').then((src) => src ?? ''));
+    const served = await phone.page.request.get(await picture.getAttribute('src').then((src) => src ?? ''));
     expect(Buffer.from(await served.body()).equals(photo)).toBe(true);
   });
 
   it('gets a new password with the mailed code and signs in with it', async () => {
     const email = `ama.${Date.now()}@example.com`;
-    const made = await page.request.post(`${APP_URL}/api/v1/users/sign_up`, {
+    const made = await phone.page.request.post(`${APP_URL}/api/v1/users/sign_up`, {
       data: { type: 'student', firstname: 'Ama', lastname: 'Ata', username: email, password: 'old-pass' },
     });
     expect(made.status()).toBe(201);
-    await openApp(page);
+    await openApp(phone.page);
     await openHelp();
-    await page.getByText('Sign in to your account').click();
+    await phone.page.getByText('Sign in to your account').click();
     await button('Forgot Password').click();
     await route('Forgot1').waitFor();
-    await page.getByPlaceholder('Email address').fill(email);
+    await phone.page.getByPlaceholder('Email address').fill(email);
     await button('Send').click();
     await route('Forgot2').waitFor();
 
     await until(() => mailedCode(email) !== undefined);
     const code = mailedCode(email) ?? '';
     const wrong = code === '000000' ? '111111' : '000000';
-    await page.getByTestId('verification-code').pressSequentially(wrong);
-    await page.getByText('Code not match!').waitFor();
-    await page.getByText('OK', { exact: true }).click();
-    await page.getByText('Code not match!').waitFor({ state: 'detached' });
+    await phone.page.getByTestId('verification-code').pressSequentially(wrong);
+    await phone.page.getByText('Code not match!').waitFor();
+    await phone.page.getByText('OK', { exact: true }).click();
+    await phone.page.getByText('Code not match!').waitFor({ state: 'detached' });
 
-    await page.getByTestId('verification-code').pressSequentially(code);
-    await page.getByPlaceholder('new password').fill('new-pass');
-    await page.getByPlaceholder('conform password').fill('new-pass');
+    await phone.page.getByTestId('verification-code').pressSequentially(code);
+    await phone.page.getByPlaceholder('new password').fill('new-pass');
+    await phone.page.getByPlaceholder('conform password').fill('new-pass');
     await button('change password').click();
-    await page.getByText(ACCOUNT_TEXTS.passwordReset).waitFor();
+    await phone.page.getByText(ACCOUNT_TEXTS.passwordReset).waitFor();
     await route('SignIn').waitFor();
 
-    await page.getByPlaceholder('Email', { exact: true }).fill(email);
-    await page.getByPlaceholder('Password', { exact: true }).fill('old-pass');
+    await phone.page.getByPlaceholder('Email', { exact: true }).fill(email);
+    await phone.page.getByPlaceholder('Password', { exact: true }).fill('old-pass');
     await button('Sign In').click();
-    await page.getByText(ACCOUNT_TEXTS.invalidCredentials).waitFor();
+    await phone.page.getByText(ACCOUNT_TEXTS.invalidCredentials).waitFor();
     await signIn(email, 'new-pass');
-    await expect(page.getByText('Open your profile').isVisible()).resolves.toBe(true);
+    await expect(phone.page.getByText('Open your profile').isVisible()).resolves.toBe(true);
   });
 });

@@ -1,90 +1,86 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, pressBack, swipe } from './harness';
+import type { Locator } from 'playwright-core';
+import { setUpPhone, openApp, pressBack, swipe } from './harness';
 
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  ({ context, page } = await newPhone());
-});
-
-afterAll(async () => {
-  await context.close();
-  await closeBrowser();
-});
+const phone = setUpPhone({ per: 'file' });
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const route = (name: string) => page.getByTestId(`route-${name}`);
+const route = (name: string) => phone.page.getByTestId(`route-${name}`);
 
 async function pagerPosition(): Promise<{ at: number; of: number }> {
-  const label = (await visible(page.getByLabel(/^Card \d+ of \d+$/)).getAttribute('aria-label')) ?? '';
+  const label = (await visible(phone.page.getByLabel(/^Card \d+ of \d+$/)).getAttribute('aria-label')) ?? '';
   const [, at, of] = /Card (\d+) of (\d+)/.exec(label) ?? [];
   return { at: Number(at), of: Number(of) };
 }
 
 async function waitForPosition(at: number): Promise<void> {
-  await visible(page.getByLabel(new RegExp(`^Card ${at} of \\d+$`))).waitFor({ timeout: 5000 });
+  await visible(phone.page.getByLabel(new RegExp(`^Card ${at} of \\d+$`))).waitFor({ timeout: 5000 });
 }
 
 /** A horizontal swipe across the middle of the picture. */
 async function swipePicture(direction: 'next' | 'previous'): Promise<void> {
-  const box = await visible(page.getByTestId('CardPager')).boundingBox();
+  const box = await visible(phone.page.getByTestId('CardPager')).boundingBox();
   if (!box) throw new Error('no pager');
   const y = box.y + box.height / 2;
   const [from, to] =
     direction === 'next'
       ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
       : [box.x + box.width * 0.15, box.x + box.width * 0.85];
-  await swipe(page, { x: from, y }, { x: to, y });
-  await page.waitForTimeout(400);
+  await swipe(phone.page, { x: from, y }, { x: to, y });
+  await phone.page.waitForTimeout(400);
 }
 
 describe('the built-in deck, as a student uses it', () => {
   it('marks a Cardiology card seen and flagged, and finds it fuller and flagged', async () => {
-    await openApp(page);
-    const start = page.url();
-    // Swipe from Random to Categories by touch; the page keeps the swipe (no browser back).
-    const tabs = await visible(page.getByTestId('HomeScreen')).boundingBox();
+    await openApp(phone.page);
+    const start = phone.page.url();
+    // Swipe from Random to Categories by touch; the phone.page keeps the swipe (no browser back).
+    const tabs = await visible(phone.page.getByTestId('HomeScreen')).boundingBox();
     if (!tabs) throw new Error('no home screen');
-    await swipe(page, { x: tabs.width * 0.85, y: tabs.height * 0.6 }, { x: tabs.width * 0.1, y: tabs.height * 0.6 });
-    await page.waitForTimeout(500);
-    expect(page.url()).toBe(start);
-    await expect(visible(page.getByRole('tab', { selected: true })).textContent()).resolves.toBe('Categories');
-    const cardiology = visible(page.getByLabel('Cardiology', { exact: true }));
+    await swipe(
+      phone.page,
+      { x: tabs.width * 0.85, y: tabs.height * 0.6 },
+      { x: tabs.width * 0.1, y: tabs.height * 0.6 },
+    );
+    await phone.page.waitForTimeout(500);
+    expect(phone.page.url()).toBe(start);
+    await expect(visible(phone.page.getByRole('tab', { selected: true })).textContent()).resolves.toBe('Categories');
+    const cardiology = visible(phone.page.getByLabel('Cardiology', { exact: true }));
     await expect(cardiology.getAttribute('aria-valuenow')).resolves.toBe('0');
     await cardiology.tap();
 
     const opened = Date.now();
-    await visible(page.getByLabel('Open card CV1')).waitFor({ timeout: 5000 });
+    await visible(phone.page.getByLabel('Open card CV1')).waitFor({ timeout: 5000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(900);
-    await visible(page.getByLabel('Open card CV1')).tap();
+    await visible(phone.page.getByLabel('Open card CV1')).tap();
 
-    await visible(page.getByLabel('Mark as seen')).waitFor({ timeout: 8000 });
-    await visible(page.getByLabel('Mark as seen')).tap();
-    await visible(page.getByLabel('Mark as not seen')).waitFor();
-    await visible(page.getByLabel('Flag card')).tap();
-    await visible(page.getByLabel('Unflag card')).waitFor();
+    await visible(phone.page.getByLabel('Mark as seen')).waitFor({ timeout: 8000 });
+    await visible(phone.page.getByLabel('Mark as seen')).tap();
+    await visible(phone.page.getByLabel('Mark as not seen')).waitFor();
+    await visible(phone.page.getByLabel('Flag card')).tap();
+    await visible(phone.page.getByLabel('Unflag card')).waitFor();
 
-    await pressBack(page);
+    await pressBack(phone.page);
     await route('CardScreen').waitFor();
-    await pressBack(page);
+    await pressBack(phone.page);
     await route('HomeScreen').waitFor();
-    await expect(visible(page.getByRole('tab', { selected: true })).textContent()).resolves.toBe('Categories');
-    await expect(visible(page.getByLabel('Cardiology', { exact: true })).getAttribute('aria-valuenow')).resolves.toBe(
-      '6',
-    );
+    await expect(visible(phone.page.getByRole('tab', { selected: true })).textContent()).resolves.toBe('Categories');
+    await expect(
+      visible(phone.page.getByLabel('Cardiology', { exact: true })).getAttribute('aria-valuenow'),
+    ).resolves.toBe('6');
 
-    await visible(page.getByRole('tab', { name: 'Flags' })).tap();
-    await visible(page.getByLabel('Open card CV1')).waitFor({ timeout: 5000 });
+    await visible(phone.page.getByRole('tab', { name: 'Flags' })).tap();
+    await visible(phone.page.getByLabel('Open card CV1')).waitFor({ timeout: 5000 });
   });
 
   it('opens a dealt card and swipes to the next picture and back', async () => {
-    await visible(page.getByRole('tab', { name: 'Random' })).tap();
-    const dealt = visible(page.getByTestId('RandomTab').getByLabel(/^Open card /));
+    await visible(phone.page.getByRole('tab', { name: 'Random' })).tap();
+    const dealt = visible(phone.page.getByTestId('RandomTab').getByLabel(/^Open card /));
     await dealt.waitFor({ timeout: 5000 });
     await dealt.tap();
-    await visible(page.getByLabel('Mark as seen').or(page.getByLabel('Mark as not seen'))).waitFor({ timeout: 8000 });
-    const before = page.url();
+    await visible(phone.page.getByLabel('Mark as seen').or(phone.page.getByLabel('Mark as not seen'))).waitFor({
+      timeout: 8000,
+    });
+    const before = phone.page.url();
     const { at, of } = await pagerPosition();
     expect(of).toBe(154);
     const [first, second] = at === of ? (['previous', 'next'] as const) : (['next', 'previous'] as const);
@@ -92,14 +88,14 @@ describe('the built-in deck, as a student uses it', () => {
     await waitForPosition(first === 'next' ? at + 1 : at - 1);
     await swipePicture(second);
     await waitForPosition(at);
-    expect(page.url()).toBe(before);
+    expect(phone.page.url()).toBe(before);
     await route('CardViewScreen').waitFor();
   });
 
   it('keeps the flag after a reload', async () => {
-    await page.reload();
-    await page.getByTestId('HomeScreen').waitFor({ timeout: 20000 });
-    await visible(page.getByRole('tab', { name: 'Flags' })).tap();
-    await visible(page.getByLabel('Open card CV1')).waitFor({ timeout: 5000 });
+    await phone.page.reload();
+    await phone.page.getByTestId('HomeScreen').waitFor({ timeout: 20000 });
+    await visible(phone.page.getByRole('tab', { name: 'Flags' })).tap();
+    await visible(phone.page.getByLabel('Open card CV1')).waitFor({ timeout: 5000 });
   });
 });

@@ -49,6 +49,34 @@ export async function newPhone(
   return { context, page };
 }
 
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * The file's phone: a fresh one for each test, or one for the whole file (`per: 'file'`), closed
+ * afterwards, and the browser closed after the file.
+ */
+export function setUpPhone(options: { permissions?: string[]; per?: 'test' | 'file' } = {}): Phone {
+  const phone = {} as Phone;
+  const open = async () => {
+    Object.assign(phone, await newPhone(options));
+  };
+  const close = async () => {
+    await phone.context.close();
+  };
+  if (options.per === 'file') {
+    beforeAll(open);
+    afterAll(close);
+  } else {
+    beforeEach(open);
+    afterEach(close);
+  }
+  afterAll(closeBrowser);
+  return phone;
+}
+
 /** Opens the app and waits for the home tabs. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(`${APP_URL}${path}`);

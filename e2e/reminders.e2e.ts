@@ -1,25 +1,15 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { APP_URL, closeBrowser, newPhone } from './harness';
+import { APP_URL, setUpPhone } from './harness';
 
-let context: BrowserContext;
-let page: Page;
+const phone = setUpPhone({ permissions: ['notifications'] });
 
-beforeEach(async () => {
-  ({ context, page } = await newPhone({ permissions: ['notifications'] }));
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
-
-const route = (name: string) => page.getByTestId(`route-${name}`);
+const route = (name: string) => phone.page.getByTestId(`route-${name}`);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The service worker controls the page once it has cached the whole app. */
+/** The service worker controls the phone.page once it has cached the whole app. */
 async function workerReady(): Promise<void> {
   // A text, so the test's compiler leaves the page's own promises alone.
-  await page.evaluate(`navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller ||
+  await phone.page.evaluate(`navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller ||
     new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true })))`);
 }
 
@@ -28,37 +18,37 @@ async function workerReady(): Promise<void> {
  * editor's picker and "Daily"; ends on the reminder list the editor leads to.
  */
 async function setDailyReminder(code: string, hours: number, minutes: number): Promise<void> {
-  await page.goto(APP_URL);
+  await phone.page.goto(APP_URL);
   await route('HomeScreen').waitFor({ timeout: 20000 });
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.getByLabel('Cardiology', { exact: true }).click();
+  await phone.page.getByRole('tab', { name: 'Categories' }).click();
+  await phone.page.getByLabel('Cardiology', { exact: true }).click();
   await route('CardScreen').waitFor({ timeout: 20000 });
-  await page.getByLabel(`Open card ${code}`).click();
+  await phone.page.getByLabel(`Open card ${code}`).click();
   await route('CardViewScreen').waitFor({ timeout: 20000 });
-  await page.getByLabel('Set reminder').click();
+  await phone.page.getByLabel('Set reminder').click();
   await route('SetReminderScreen').waitFor({ timeout: 20000 });
   // The picker opens by itself; its keyboard form takes the time as typed digits.
-  await page.getByLabel('toggle keyboard').click();
+  await phone.page.getByLabel('toggle keyboard').click();
   for (const [field, value] of [
     [0, hours],
     [1, minutes],
   ]) {
-    await page.getByPlaceholder('00').nth(field).click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type(pad(value));
+    await phone.page.getByPlaceholder('00').nth(field).click();
+    await phone.page.keyboard.press('ControlOrMeta+A');
+    await phone.page.keyboard.type(pad(value));
   }
-  await page.getByText('Ok', { exact: true }).click();
-  await page
+  await phone.page.getByText('Ok', { exact: true }).click();
+  await phone.page
     .getByLabel('Choose time')
     .getByText(`${pad(hours)}:${pad(minutes)}:00`)
     .waitFor();
-  await page.getByRole('button', { name: 'Daily' }).click();
+  await phone.page.getByRole('button', { name: 'Daily' }).click();
   await route('ReminderScreen').waitFor({ timeout: 20000 });
 }
 
 /** The notifications the app's service worker has raised and not yet closed. */
 function raisedNotifications(): Promise<{ title: string; body: string; data: { launch?: string } | null }[]> {
-  return page.evaluate(`navigator.serviceWorker.ready
+  return phone.page.evaluate(`navigator.serviceWorker.ready
     .then((registration) => registration.getNotifications())
     .then((shown) => shown.map((n) => ({ title: n.title, body: n.body, data: n.data })))`);
 }
@@ -77,9 +67,9 @@ describe('a due reminder', () => {
   it('raises its notification at its time, and opening it leads to its card once', async () => {
     const start = new Date();
     start.setHours(10, 0, 0, 0);
-    await page.clock.install({ time: start });
+    await phone.page.clock.install({ time: start });
     // Three minutes ahead on the page's own clock, whatever its time zone.
-    const [hours, minutes]: number[] = await page.evaluate(
+    const [hours, minutes]: number[] = await phone.page.evaluate(
       `((at) => [at.getHours(), at.getMinutes() + 3])(new Date(${start.getTime()}))`,
     );
     await setDailyReminder('CV3', hours, minutes);
@@ -87,11 +77,11 @@ describe('a due reminder', () => {
       .getByText(new RegExp(`^Rings next: \\d{4}-\\d{2}-\\d{2} ${pad(hours)}:${pad(minutes)}$`))
       .waitFor();
 
-    await page.clock.fastForward('02:00');
+    await phone.page.clock.fastForward('02:00');
     await pause(500);
     expect(await raisedNotifications()).toEqual([]);
 
-    await page.clock.fastForward('01:05');
+    await phone.page.clock.fastForward('01:05');
     let raised = await raisedNotifications();
     for (let tries = 0; raised.length === 0 && tries < 50; tries += 1) {
       await pause(100);
@@ -106,30 +96,30 @@ describe('a due reminder', () => {
     ]);
 
     // Headless Chromium cannot press a notification: go where pressing it leads.
-    await page.goto(raised[0].data?.launch ?? '');
+    await phone.page.goto(raised[0].data?.launch ?? '');
     await route('RandomCardView').waitFor({ timeout: 20000 });
-    await page.getByAltText('CV3').waitFor();
-    await page.waitForTimeout(500);
-    await page.goto(APP_URL);
+    await phone.page.getByAltText('CV3').waitFor();
+    await phone.page.waitForTimeout(500);
+    await phone.page.goto(APP_URL);
     await route('HomeScreen').waitFor({ timeout: 20000 });
   });
 });
 
 describe('the app without a network', () => {
   it('loads, opens its database and shows the cards offline after its first load', async () => {
-    await page.goto(APP_URL);
+    await phone.page.goto(APP_URL);
     await route('HomeScreen').waitFor({ timeout: 20000 });
     await workerReady();
-    await context.setOffline(true);
-    await page.reload();
+    await phone.context.setOffline(true);
+    await phone.page.reload();
     await route('HomeScreen').waitFor({ timeout: 20000 });
-    expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
+    expect(await phone.page.evaluate(() => window.crossOriginIsolated)).toBe(true);
     // A reminder's card, read from the database and drawn from a cached picture.
-    await page.goto(`${APP_URL}/?reminder=admin&card=12`);
+    await phone.page.goto(`${APP_URL}/?reminder=admin&card=12`);
     await route('RandomCardView').waitFor({ timeout: 20000 });
-    const picture = page.getByAltText('CV12');
+    const picture = phone.page.getByAltText('CV12');
     await picture.waitFor();
-    await page.waitForFunction(
+    await phone.page.waitForFunction(
       (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
       await picture.elementHandle(),
     );
@@ -138,11 +128,11 @@ describe('the app without a network', () => {
 
 describe('an opened reminder', () => {
   it('leads to its card once, then the app opens on the home tabs again', async () => {
-    await page.goto(`${APP_URL}/?reminder=admin&card=12`);
+    await phone.page.goto(`${APP_URL}/?reminder=admin&card=12`);
     await route('RandomCardView').waitFor({ timeout: 20000 });
-    await page.getByAltText('CV12').waitFor();
-    await page.waitForTimeout(500);
-    await page.goto(APP_URL);
+    await phone.page.getByAltText('CV12').waitFor();
+    await phone.page.waitForTimeout(500);
+    await phone.page.goto(APP_URL);
     await route('HomeScreen').waitFor({ timeout: 20000 });
   });
 });
