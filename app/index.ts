@@ -3,11 +3,11 @@ import { AppRegistry, Platform } from 'react-native';
 import { db, installDatabaseHost, openDatabase } from '../db/database';
 import { webDatabaseHost } from '../db/expoEngine';
 import { SQL } from '../db/statements';
-import { takeLaunchReminder } from '../platform/launchReminder';
+import { takeLaunchReminder } from '../alarms/launchAddress';
 import { installBackKey } from '../platform/backKeyHost';
-import { createWebAlarm } from '../platform/alarms';
-import { registerServiceWorker } from '../platform/serviceWorker';
-import { installAlarm } from '../reminders/Alarm';
+import { createWebAlarm } from '../alarms/webAlarm';
+import { registerServiceWorker } from '../alarms/registerServiceWorker';
+import { installAlarm } from '../alarms/Alarm';
 import { AppRoot } from './AppRoot';
 
 installDatabaseHost(webDatabaseHost(require('../assets/Pellwick.db')));

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
+import type { AlarmKind } from './Alarm';
 
 export interface LaunchReminder {
-  kind: 'admin' | 'student';
+  kind: AlarmKind;
   cardId: string;
 }
 

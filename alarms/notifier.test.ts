@@ -1,5 +1,7 @@
-import { AlarmScheduler, MemoryAlarmStore, type StoredAlarm } from './alarmScheduler';
-import { webNotifier, type NotificationHost } from './alarms';
+import { webNotifier, type NotificationHost } from './notifier';
+import { AlarmScheduler } from './scheduler';
+import type { StoredAlarm } from './store';
+import { MemoryAlarmStore } from './testing';
 
 const ORIGIN = 'https://tamsora.test';
 const LAUNCH = `${ORIGIN}/?reminder=admin&card=12`;

@@ -1,4 +1,7 @@
-import { AlarmScheduler, firstFiring, followingFiring, MemoryAlarmStore, type StoredAlarm } from './alarmScheduler';
+import { alarmService } from './Alarm';
+import { AlarmScheduler, firstFiring, followingFiring } from './scheduler';
+import type { StoredAlarm } from './store';
+import { MemoryAlarmStore } from './testing';
 
 const DAY = 8640000;
 const HOUR_MS = 3600_000;
@@ -29,7 +32,7 @@ function setUp(store = new MemoryAlarmStore(), failures = 0) {
       clearTimeout: (h) => clearTimeout(h as number),
     },
   );
-  return { scheduler, store, shown, asked: () => asked, attempts: () => attempts };
+  return { scheduler, service: alarmService(scheduler), store, shown, asked: () => asked, attempts: () => attempts };
 }
 
 async function pass(ms: number): Promise<void> {
@@ -67,9 +70,9 @@ describe('firing times', () => {
 
 describe('alarm scheduler', () => {
   it('raises at the time, then after each interval, until cancelled', async () => {
-    const { scheduler, shown } = setUp();
+    const { scheduler, service, shown } = setUp();
     await scheduler.start();
-    scheduler.setAlarm('DM3', 'msg', 10, 30, DAY, 7, 'admin', '12');
+    service.setAlarm('DM3', 'msg', 10, 30, DAY, 7, 'admin', '12');
     await settle();
     await pass(29 * 60_000);
     expect(shown).toHaveLength(0);
@@ -78,7 +81,7 @@ describe('alarm scheduler', () => {
     await pass(24 * HOUR_MS);
     expect(shown).toHaveLength(2);
     expect(await scheduler.nextFiring(7)).toEqual(new Date(2026, 2, 12, 10, 30));
-    scheduler.cancelAlarm(7);
+    service.cancelAlarm(7);
     await settle();
     await pass(2 * 24 * HOUR_MS);
     expect(shown).toHaveLength(2);
@@ -86,8 +89,8 @@ describe('alarm scheduler', () => {
   });
 
   it('waits out intervals longer than a timer can hold (monthly)', async () => {
-    const { scheduler, shown } = setUp();
-    scheduler.setAlarm('EN1', 'msg', 10, 1, 30 * DAY, 3, 'student', '4');
+    const { service, shown } = setUp();
+    service.setAlarm('EN1', 'msg', 10, 1, 30 * DAY, 3, 'student', '4');
     await settle();
     await pass(2 * 60_000);
     expect(shown).toHaveLength(1);
@@ -98,8 +101,8 @@ describe('alarm scheduler', () => {
   });
 
   it('keeps a firing due when showing it fails, and raises it at the next check', async () => {
-    const { scheduler, store, shown, attempts } = setUp(new MemoryAlarmStore(), 1);
-    scheduler.setAlarm('DM3', 'msg', 10, 30, DAY, 7, 'admin', '12');
+    const { scheduler, service, store, shown, attempts } = setUp(new MemoryAlarmStore(), 1);
+    service.setAlarm('DM3', 'msg', 10, 30, DAY, 7, 'admin', '12');
     await settle();
     const due = new Date(2026, 2, 10, 10, 30).getTime();
     await pass(30 * 60_000);
@@ -128,8 +131,8 @@ describe('alarm scheduler', () => {
       }
     }
     const store = new FlakyStore();
-    const { scheduler, shown } = setUp(store);
-    scheduler.setAlarm('DM3', 'msg', 10, 30, DAY, 7, 'admin', '12');
+    const { service, shown } = setUp(store);
+    service.setAlarm('DM3', 'msg', 10, 30, DAY, 7, 'admin', '12');
     await settle();
     store.failures = 1;
     await pass(31 * 60_000);
@@ -137,18 +140,18 @@ describe('alarm scheduler', () => {
   });
 
   it('asks for permission with the first alarm only', async () => {
-    const { scheduler, asked } = setUp();
-    scheduler.setAlarm('A', 'm', 11, 0, DAY, 1, 'admin', '1');
-    scheduler.setAlarm('B', 'm', 12, 0, DAY, 2, 'admin', '2');
+    const { service, asked } = setUp();
+    service.setAlarm('A', 'm', 11, 0, DAY, 1, 'admin', '1');
+    service.setAlarm('B', 'm', 12, 0, DAY, 2, 'admin', '2');
     await settle();
     expect(asked()).toBe(1);
   });
 
   it('ignores cancelling 0 or a number without an alarm', async () => {
-    const { scheduler, store } = setUp();
-    scheduler.setAlarm('A', 'm', 11, 0, DAY, 5, 'admin', '1');
-    scheduler.cancelAlarm(0);
-    scheduler.cancelAlarm(6);
+    const { service, store } = setUp();
+    service.setAlarm('A', 'm', 11, 0, DAY, 5, 'admin', '1');
+    service.cancelAlarm(0);
+    service.cancelAlarm(6);
     await settle();
     expect([...store.alarms.keys()]).toEqual([5]);
   });

@@ -1,22 +1,6 @@
-import type { Alarm, AlarmSetting } from '../reminders/Alarm';
-
-/** An alarm as kept in persistent storage: its setting and the moment of its next firing. */
-export interface StoredAlarm extends AlarmSetting {
-  /** Milliseconds since the epoch of the next firing not yet raised. */
-  next: number;
-}
-
-export interface AlarmStore {
-  all(): Promise<StoredAlarm[]>;
-  put(alarm: StoredAlarm): Promise<void>;
-  remove(alarmNumber: number): Promise<void>;
-}
-
-export interface Notifier {
-  /** Called when the first alarm is set, so the browser asks the student once. */
-  askPermission(): Promise<void>;
-  show(alarm: StoredAlarm): Promise<void>;
-}
+import type { AlarmImplementation, AlarmSetting } from './Alarm';
+import type { Notifier } from './notifier';
+import type { AlarmStore } from './store';
 
 export interface Clock {
   now(): number;
@@ -48,7 +32,7 @@ export function followingFiring(next: number, interval: number, now: number): nu
  * Raises alarms while the app runs: each at its next firing, then after each interval. On start
  * (`start`), any firing that fell due while the app was closed is raised once.
  */
-export class AlarmScheduler implements Alarm {
+export class AlarmScheduler implements AlarmImplementation {
   private timer: unknown = null;
   private work: Promise<void> = Promise.resolve();
 
@@ -63,26 +47,17 @@ export class AlarmScheduler implements Alarm {
     return this.queue(() => this.check());
   }
 
-  setAlarm(
-    title: string,
-    message: string,
-    hour: number,
-    minute: number,
-    interval: number,
-    alarmNumber: number,
-    kind: string,
-    cardId: string,
-  ): void {
+  set(setting: AlarmSetting): void {
     void this.queue(async () => {
       const stored = await this.store.all();
       if (stored.length === 0) await this.notifier.askPermission().catch(() => undefined);
-      const next = firstFiring(hour, minute, this.clock.now());
-      await this.store.put({ title, message, hour, minute, interval, alarmNumber, kind, cardId, next });
+      const next = firstFiring(setting.hour, setting.minute, this.clock.now());
+      await this.store.put({ ...setting, next });
       await this.check();
     });
   }
 
-  cancelAlarm(alarmNumber: number): void {
+  cancel(alarmNumber: number): void {
     if (!alarmNumber) return;
     void this.queue(async () => {
       await this.store.remove(alarmNumber);
@@ -147,19 +122,5 @@ export class AlarmScheduler implements Alarm {
       },
       Math.max(0, Math.min(ms, LONGEST_WAIT)),
     );
-  }
-}
-
-/** Keeps alarms in memory; for tests of the scheduler and for platforms without storage. */
-export class MemoryAlarmStore implements AlarmStore {
-  readonly alarms = new Map<number, StoredAlarm>();
-  async all(): Promise<StoredAlarm[]> {
-    return [...this.alarms.values()];
-  }
-  async put(alarm: StoredAlarm): Promise<void> {
-    this.alarms.set(alarm.alarmNumber, alarm);
-  }
-  async remove(alarmNumber: number): Promise<void> {
-    this.alarms.delete(alarmNumber);
   }
 }

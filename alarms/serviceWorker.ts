@@ -1,0 +1,71 @@
+/// <reference lib="webworker" />
+import { cachedFileFor, ISOLATION } from './offlineCache';
+
+/**
+ * The worker that keeps the app usable offline after its first load (every built file, pictures and
+ * database included, is cached on install) and that opens the app when a reminder notification is
+ * tapped. The build bundles it to /sw.js and fills in the two constants below.
+ */
+declare const self: ServiceWorkerGlobalScope;
+/** Every built file by its address, the worker itself excepted. */
+declare const BUILT_FILES: string[];
+/** Changes with any built file, so a new build replaces the cache of the old one. */
+declare const BUILD_VERSION: string;
+
+const CACHE = `tamsora-${BUILD_VERSION}`;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(BUILT_FILES))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((key) => key !== CACHE).map((key) => caches.delete(key))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+function isolated(response: Response): Response {
+  const headers = new Headers(response.headers);
+  for (const [name, value] of Object.entries(ISOLATION)) headers.set(name, value);
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  const key = cachedFileFor(request, self.location.origin, BUILT_FILES);
+  if (key === null) return;
+  event.respondWith(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.match(key))
+      .then((hit) => (hit ? isolated(hit) : fetch(request))),
+  );
+});
+
+async function openLaunch(launch: string): Promise<void> {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
+  if (!open) {
+    await self.clients.openWindow(launch);
+    return;
+  }
+  await open.focus().catch(() => undefined);
+  const moved = await open.navigate(launch).catch(() => null);
+  if (!moved) open.postMessage({ tamsoraLaunch: launch });
+}
+
+// Opening a reminder starts the app again at its launch address, which records the pending card or note.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const data = event.notification.data as { launch?: unknown } | null;
+  const launch = typeof data?.launch === 'string' ? data.launch : '/';
+  event.waitUntil(openLaunch(launch));
+});

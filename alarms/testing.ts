@@ -1,0 +1,43 @@
+import type { AlarmImplementation, AlarmSetting } from './Alarm';
+import type { AlarmStore, StoredAlarm } from './store';
+
+export type AlarmCall = { call: 'setAlarm'; setting: AlarmSetting } | { call: 'cancelAlarm'; alarmNumber: number };
+
+/** Keeps alarms in memory and records every call, for tests. */
+export class MemoryAlarm implements AlarmImplementation {
+  readonly calls: AlarmCall[] = [];
+  readonly alarms = new Map<number, AlarmSetting>();
+
+  set(setting: AlarmSetting): void {
+    this.calls.push({ call: 'setAlarm', setting });
+    this.alarms.set(setting.alarmNumber, setting);
+  }
+
+  cancel(alarmNumber: number): void {
+    this.calls.push({ call: 'cancelAlarm', alarmNumber });
+    this.alarms.delete(alarmNumber);
+  }
+
+  async nextFiring(alarmNumber: number): Promise<Date | null> {
+    const setting = this.alarms.get(alarmNumber);
+    if (!setting) return null;
+    const next = new Date();
+    next.setHours(setting.hour, setting.minute, 0, 0);
+    if (next.getTime() <= Date.now()) next.setDate(next.getDate() + 1);
+    return next;
+  }
+}
+
+/** Keeps stored alarms in memory, for tests of the scheduler. */
+export class MemoryAlarmStore implements AlarmStore {
+  readonly alarms = new Map<number, StoredAlarm>();
+  async all(): Promise<StoredAlarm[]> {
+    return [...this.alarms.values()];
+  }
+  async put(alarm: StoredAlarm): Promise<void> {
+    this.alarms.set(alarm.alarmNumber, alarm);
+  }
+  async remove(alarmNumber: number): Promise<void> {
+    this.alarms.delete(alarmNumber);
+  }
+}
