@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { shownRoute } from '../testing/app';
-import { settle } from '../testing/time';
+import { passTime, settle } from '../testing/time';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
 import { pressBackKey } from '../platform/backKey';
-import { openSideMenuRoute, passTime, startWithAlarm } from '../reminders/testing';
+import { openSideMenuRoute, startWithAlarm } from '../reminders/testing';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -11,7 +11,7 @@ const NOTE_LIST: ListVariant = {
   loadedAtFirst: true,
   use24HourClock: true,
   numberAsText: true,
-  afterRemoval: { name: 'Note', params: { index: 0 } },
+  afterRemoval: ['Note', { index: 0 }],
   open: (entry, navigation) => {
     // getReminderCard
     void db.executeSql(SQL.noteById, [entry.cardID], (result) => {

@@ -1,19 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 import { shownRoute } from '../testing/app';
+import { passTime } from '../testing/time';
 import { startDate } from '../core/startDate';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
-import type { MemoryAlarm } from './Alarm';
+import type { MemoryAlarm } from '../alarms/testing';
 import { dateText } from './reminderRules';
-import {
-  cardPlaceholder,
-  notePlaceholder,
-  openSideMenuRoute,
-  openStackRoute,
-  passTime,
-  startWithAlarm,
-} from './testing';
+import { cardPlaceholder, notePlaceholder, openSideMenuRoute, openStackRoute, startWithAlarm } from './testing';
+import { REMINDER_LABELS, REMINDER_TEXTS } from './texts';
 
 const DAY = 8640000;
 const today = startDate();
@@ -69,7 +64,7 @@ describe('card reminder editor', () => {
     const picker = screen.UNSAFE_getByType(innerOf(TimePickerModal));
     expect(picker.props).toMatchObject({ visible: true, use24HourClock: true });
     expect(screen.getByRole('button', { name: 'Daily' }).props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.queryByRole('button', { name: 'Choose date' })).toBeNull();
+    expect(screen.queryByRole('button', { name: REMINDER_LABELS.chooseDate })).toBeNull();
   });
 
   it('asks for a time before storing, and "Day" only shows and hides the date row', async () => {
@@ -77,11 +72,11 @@ describe('card reminder editor', () => {
     await openEditor(12);
     await passTime(1000);
     await choose('Daily');
-    expect(screen.getByText('please select time..!')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.selectTime)).toBeTruthy();
     await choose('Day');
-    expect(screen.getByRole('button', { name: 'Choose date' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: REMINDER_LABELS.chooseDate })).toBeTruthy();
     await choose('Day');
-    expect(screen.queryByRole('button', { name: 'Choose date' })).toBeNull();
+    expect(screen.queryByRole('button', { name: REMINDER_LABELS.chooseDate })).toBeNull();
     expect(await adminRow(12)).toMatchObject({ adminReminderTime: 'HH:MM', adminReminderName: 0 });
     expect(service.calls).toEqual([]);
   });
@@ -119,7 +114,7 @@ describe('card reminder editor', () => {
         call: 'setAlarm',
         setting: {
           title: 'CV6',
-          message: 'You have a notification from Varentis',
+          message: REMINDER_TEXTS.alarmMessage,
           hour: 7,
           minute: 30,
           interval,
@@ -129,7 +124,7 @@ describe('card reminder editor', () => {
         },
       },
     ]);
-    expect(screen.getByText('Reminder update Successfully..!')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.updated)).toBeTruthy();
     expect(shownRoute().name).toBe('ReminderScreen');
   });
 
@@ -149,7 +144,7 @@ describe('card reminder editor', () => {
     await openEditor(12);
     await passTime(1000);
     await pickTime(0.5, 70);
-    expect(screen.getByText('please select time..!')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.selectTime)).toBeTruthy();
     expect(screen.UNSAFE_getByType(innerOf(TimePickerModal)).props.visible).toBe(true);
     expect(screen.getByText('HH:MM')).toBeTruthy();
     await choose('Daily');
@@ -181,7 +176,7 @@ describe('card reminder editor', () => {
     await pickTime(7, 30);
     await choose('Daily');
     expect(service.calls).toEqual([]);
-    expect(screen.queryByText('Reminder update Successfully..!')).toBeNull();
+    expect(screen.queryByText(REMINDER_TEXTS.updated)).toBeNull();
     expect(shownRoute().name).toBe('SetReminderScreen');
   });
 
@@ -193,15 +188,15 @@ describe('card reminder editor', () => {
     expect(await sql(SQL.adminReminderOfCard, [12])).toEqual([]);
     expect((await sql<{ reminderState: number }>(SQL.adminCardById, [12]))[0].reminderState).toBe(0);
     expect(service.calls).toEqual([{ call: 'cancelAlarm', alarmNumber: 0 }]);
-    expect(screen.getByText('Reminder remove Successfully..!')).toBeTruthy();
-    expect(screen.getByText('Card Empty')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.removed)).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.cardEmpty)).toBeTruthy();
     expect(shownRoute().name).toBe('SetReminderScreen');
   });
 
   it('shows "Card Empty" for a card without a reminder', async () => {
     await openEditor(40);
     await passTime(1000);
-    expect(screen.getByText('Card Empty')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.cardEmpty)).toBeTruthy();
   });
 });
 
@@ -230,7 +225,7 @@ describe('note reminder editor', () => {
     expect(await sql(SQL.reminderOfNote, [noteID])).toEqual([]);
     expect((await sql<{ cardReminderState: number }>(SQL.noteById, [noteID]))[0].cardReminderState).toBe(0);
     expect(service.calls).toEqual([{ call: 'cancelAlarm', alarmNumber: 321 }]);
-    expect(screen.getByText('Reminder remove Successfully..!')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.removed)).toBeTruthy();
     expect(shownRoute()).toMatchObject({ name: 'Note', params: expect.objectContaining({ index: 0 }) });
   });
 });

@@ -6,16 +6,19 @@ import { navigationRef } from '../app/AppRoot';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
 import { SharedAppState } from '../core/SharedAppState';
 import { startDate } from '../core/startDate';
-import { settle, shownRoute } from '../testing/app';
+import { shownRoute } from '../testing/app';
+import { passTime, settle } from '../testing/time';
 import { BannerHost } from '../components/banner';
 import type { AdminCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
 import { pressBackKey } from '../platform/backKey';
-import { installAlarm, MemoryAlarm } from './Alarm';
+import { installAlarm } from '../alarms/Alarm';
+import { MemoryAlarm } from '../alarms/testing';
 import { NoteReminderList } from './NoteReminderList';
 import { dateText } from './reminderRules';
-import { cardPlaceholder, notePlaceholder, openSideMenuRoute, passTime, startWithAlarm } from './testing';
+import { cardPlaceholder, notePlaceholder, openSideMenuRoute, startWithAlarm } from './testing';
+import { REMINDER_LABELS, REMINDER_TEXTS } from './texts';
 
 const DAY = 8640000;
 const today = startDate();
@@ -55,7 +58,7 @@ describe('card reminder list', () => {
     expect(screen.getByTestId('ReminderScreen')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await settle();
-    expect(screen.getByText('No Reminder Cards Available')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.noReminders)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -70,7 +73,7 @@ describe('card reminder list', () => {
       visible: false,
       use24HourClock: false,
     });
-    expect(screen.getByText('No alarm set')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.noAlarm)).toBeTruthy();
   });
 
   it('asks for a time on the entry whose own time is not picked', async () => {
@@ -79,7 +82,7 @@ describe('card reminder list', () => {
     await openSideMenuRoute('ReminderScreen');
     await pickTime(0, 8, 0);
     await chooseOn(1, 'Daily');
-    expect(screen.getByText('please select time..!')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.selectTime)).toBeTruthy();
     expect(service.calls).toEqual([]);
   });
 
@@ -103,7 +106,7 @@ describe('card reminder list', () => {
     });
     await chooseOn(0, 'Weekly');
     // The date row hides, yet its date still decides the interval.
-    expect(screen.queryByRole('button', { name: 'Choose date' })).toBeNull();
+    expect(screen.queryByRole('button', { name: REMINDER_LABELS.chooseDate })).toBeNull();
     const stored = (
       await sql<{ adminReminderName: number; adminReminderFrequence: number }>(SQL.adminReminderOfCard, [12])
     )[0];
@@ -114,7 +117,7 @@ describe('card reminder list', () => {
       cardId: '12',
     });
     expect(service.calls[0]).toEqual({ call: 'cancelAlarm', alarmNumber: 55 });
-    expect(screen.getByText('Reminder update Successfully..!')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.updated)).toBeTruthy();
     expect(shownRoute().name).toBe('ReminderScreen');
     expect(screen.getByText(/^Rings next: /)).toBeTruthy();
 
@@ -123,14 +126,14 @@ describe('card reminder list', () => {
     expect(service.alarms.size).toBe(0);
     expect(await sql(SQL.allAdminReminders)).toEqual([]);
     expect((await sql<AdminCardRow>(SQL.adminCardById, [12]))[0].reminderState).toBe(0);
-    expect(screen.getByText('Reminder remove Successfully..!')).toBeTruthy();
-    expect(screen.getByText('No Reminder Cards Available')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.removed)).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.noReminders)).toBeTruthy();
   });
 
   it('opens the card of a tapped entry on the reminder-opened view', async () => {
     await cardPlaceholder(12, 'CV6', today);
     await openSideMenuRoute('ReminderScreen');
-    fireEvent.press(screen.getByLabelText('Open CV6'));
+    fireEvent.press(screen.getByLabelText(REMINDER_LABELS.open('CV6')));
     await settle();
     const shown = shownRoute();
     expect(shown.name).toBe('RandomCardView');
@@ -223,7 +226,7 @@ describe('note reminder list', () => {
   it('shows its empty text at once, then its notes with a 24-hour picker', async () => {
     await notePlaceholder('Heart sounds', today);
     await showList();
-    expect(screen.getByText('No Reminder Cards Available')).toBeTruthy();
+    expect(screen.getByText(REMINDER_TEXTS.noReminders)).toBeTruthy();
     await settle();
     expect(screen.getByText('Heart sounds')).toBeTruthy();
     expect(screen.UNSAFE_getByType(innerOf(TimePickerModal)).props.use24HourClock).toBe(true);
@@ -260,7 +263,7 @@ describe('note reminder list', () => {
     const { noteID } = await notePlaceholder('Heart sounds', today);
     await showList();
     await settle();
-    fireEvent.press(screen.getByLabelText('Open Heart sounds'));
+    fireEvent.press(screen.getByLabelText(REMINDER_LABELS.open('Heart sounds')));
     await settle();
     expect(navigate).toHaveBeenCalledWith('MyNoteViewScreen', {
       myNoteData: expect.objectContaining({ cardID: noteID }),
@@ -269,6 +272,6 @@ describe('note reminder list', () => {
     navigate.mockReset();
     expect(pressBackKey()).toBe(true);
     expect(navigate).not.toHaveBeenCalled();
-    expect(within(screen.getByLabelText('Open Heart sounds')).getByText('Heart sounds')).toBeTruthy();
+    expect(within(screen.getByLabelText(REMINDER_LABELS.open('Heart sounds'))).getByText('Heart sounds')).toBeTruthy();
   });
 });

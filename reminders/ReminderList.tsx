@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
-import { startDate } from '../core/startDate';
-import { showBanner } from '../components/banner';
+import type { RouteRequest } from '../core/navigation/routeParams';
 import { LoadingDots } from '../components/LoadingDots';
-import { alarm } from './Alarm';
-import { ReminderPanel, TimePicker } from './ReminderPanel';
-import { dateText, planFrequency, type FrequencyCode } from './reminderRules';
-import { loadEntries, removeReminder, storeChange, type ReminderEntry, type ReminderVariant } from './reminderStore';
+import { ReminderPanel } from './ReminderPanel';
+import { loadEntries, type ReminderEntry, type ReminderVariant } from './reminderStore';
+import { REMINDER_LABELS, REMINDER_TEXTS } from './texts';
 
 export interface ListVariant {
   reminders: ReminderVariant;
@@ -18,111 +16,11 @@ export interface ListVariant {
   /** Opens the entry's card or note. */
   open(entry: ReminderEntry, navigation: AppNavigation): void;
   /** Where a removal leads once the note's mark is cleared; the card list stays. */
-  afterRemoval?: { name: string; params?: Record<string, unknown> };
+  afterRemoval?: RouteRequest;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** When an alarm rings next, as the entry shows it. */
-function firingText(next: Date | null): string {
-  if (!next) return 'No alarm set';
-  return `Rings next: ${dateText(next)} ${pad(next.getHours())}:${pad(next.getMinutes())}`;
-}
-
-interface EntryProps {
-  entry: ReminderEntry;
-  variant: ListVariant;
-  navigation: AppNavigation;
-  reload(): void;
-}
-
-/** One reminder of a list, with its own time, date and date row. */
-function ReminderListEntry({ entry, variant, navigation, reload }: EntryProps) {
-  const [chosenTime, setChosenTime] = useState('');
-  const [chosenDate, setChosenDate] = useState('');
-  const [realTime, setRealTime] = useState(entry.time);
-  const [date, setDate] = useState(entry.date);
-  const [type, setType] = useState(entry.date !== '');
-  const [isDateTimePickerVisible, setPickerVisible] = useState(false);
-  // The number the alarm service holds for this entry: the loaded one, then each one just stored.
-  const [alarmNumber, setAlarmNumber] = useState(entry.alarmNumber);
-  const [next, setNext] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void alarm()
-      .nextFiring(Number(alarmNumber))
-      .then((at) => {
-        if (live) setNext(firingText(at));
-      });
-    return () => {
-      live = false;
-    };
-  }, [alarmNumber]);
-
-  const deleteReminders = () =>
-    removeReminder(
-      variant.reminders,
-      { ...entry, alarmNumber },
-      {
-        reload,
-        afterStateCleared: () => {
-          if (variant.afterRemoval) navigation.navigate(variant.afterRemoval.name, variant.afterRemoval.params);
-        },
-      },
-    );
-
-  const updateFrequens = (code: FrequencyCode) => {
-    if (code === '2' || code === '3' || code === '4') setType(false);
-    const plan = planFrequency(code, chosenTime, chosenDate, startDate());
-    switch (plan.action) {
-      case 'remove':
-        void deleteReminders();
-        return;
-      case 'askTime':
-        showBanner('please select time..!', 'success');
-        return;
-      case 'toggleDate':
-        setType((shown) => !shown);
-        return;
-      case 'store':
-        void storeChange(variant.reminders, { ...entry, alarmNumber }, plan, chosenTime, variant.numberAsText).then(
-          (number) => {
-            if (number !== null) setAlarmNumber(variant.numberAsText ? String(number) : number);
-          },
-        );
-    }
-  };
-
-  return (
-    <Pressable accessibilityLabel={`Open ${entry.title}`} onPress={() => variant.open(entry, navigation)}>
-      <ReminderPanel
-        title={entry.title}
-        realTime={realTime}
-        onPressTime={() => setPickerVisible(true)}
-        dateShown={type}
-        date={date}
-        onPickDate={(picked) => {
-          setChosenDate(picked);
-          setDate(picked);
-        }}
-        storedFrequency={entry.frequency}
-        onChoose={updateFrequens}
-        nextFiring={next}
-      />
-      <TimePicker
-        visible={isDateTimePickerVisible}
-        use24HourClock={variant.use24HourClock}
-        onDismiss={() => setPickerVisible(false)}
-        onPick={(time) => {
-          setChosenTime(time);
-          setRealTime(time);
-          setPickerVisible(false);
-        }}
-      />
-    </Pressable>
-  );
-}
+/** A stored change stays in place: the entry keeps the values it was loaded with. */
+const stay = () => undefined;
 
 /** Every reminder of one table, each changeable and removable in place. */
 export function ReminderList({ variant, navigation }: { variant: ListVariant; navigation: AppNavigation }) {
@@ -156,20 +54,32 @@ export function ReminderList({ variant, navigation }: { variant: ListVariant; na
   if (rows.length === 0) {
     return (
       <View style={styles.center}>
-        <Text style={styles.emptyText}>No Reminder Cards Available</Text>
+        <Text style={styles.emptyText}>{REMINDER_TEXTS.noReminders}</Text>
       </View>
     );
   }
+  const setup = {
+    reminders: variant.reminders,
+    place: 'list',
+    numberAsText: variant.numberAsText,
+    onStored: stay,
+    removal: {
+      reload: load,
+      afterStateCleared: () => {
+        if (variant.afterRemoval) navigation.navigate(...variant.afterRemoval);
+      },
+    },
+  } as const;
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {rows.map((entry) => (
-        <ReminderListEntry
+        <Pressable
           key={`${generation}-${entry.id}`}
-          entry={entry}
-          variant={variant}
-          navigation={navigation}
-          reload={load}
-        />
+          accessibilityLabel={REMINDER_LABELS.open(entry.title)}
+          onPress={() => variant.open(entry, navigation)}
+        >
+          <ReminderPanel entry={entry} setup={setup} use24HourClock={variant.use24HourClock} showNextFiring />
+        </Pressable>
       ))}
     </ScrollView>
   );

@@ -1,16 +1,20 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, SegmentedButtons } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 import { BRAND } from '../core/theme';
+import { alarm } from '../alarms/Alarm';
 import { showBanner } from '../components/banner';
 import { dateText, FREQUENCY_OPTIONS, parseDate, pickedTime, storedOption, type FrequencyCode } from './reminderRules';
+import type { ReminderEntry } from './reminderStore';
+import { REMINDER_LABELS, REMINDER_TEXTS } from './texts';
+import { useReminderChoice, type ChoiceSetup } from './useReminderChoice';
 
 // The Canadian English calendar writes dates as "YYYY-MM-DD", the form reminders keep.
 const LOCALE = 'en-CA';
-registerTranslation(LOCALE, { ...en, save: 'Confirm', close: 'Cancel' });
+registerTranslation(LOCALE, { ...en, save: REMINDER_TEXTS.confirm, close: REMINDER_TEXTS.cancel });
 
 const EARLIEST = new Date(1992, 0, 1);
 const LATEST = new Date(2050, 11, 12);
@@ -22,11 +26,11 @@ export function DateField({ value, onPick }: { value: string; onPick(date: strin
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Choose date"
+        accessibilityLabel={REMINDER_LABELS.chooseDate}
         onPress={() => setOpen(true)}
         style={styles.dateField}
       >
-        <Text style={value ? styles.dateText : styles.placeholder}>{value || 'YYYY-MM-DD'}</Text>
+        <Text style={value ? styles.dateText : styles.placeholder}>{value || REMINDER_TEXTS.datePlaceholder}</Text>
       </Pressable>
       <DatePickerModal
         locale={LOCALE}
@@ -36,8 +40,8 @@ export function DateField({ value, onPick }: { value: string; onPick(date: strin
         validRange={{ startDate: EARLIEST, endDate: LATEST }}
         startYear={1992}
         endYear={2050}
-        saveLabel="Confirm"
-        label="YYYY-MM-DD"
+        saveLabel={REMINDER_TEXTS.confirm}
+        label={REMINDER_TEXTS.datePlaceholder}
         onDismiss={() => setOpen(false)}
         onConfirm={({ date }) => {
           setOpen(false);
@@ -69,56 +73,91 @@ export function TimePicker({
       onConfirm={({ hours, minutes }) => {
         const time = pickedTime(hours, minutes);
         // Refused: the picker stays open for the student to put it right.
-        if (time === undefined) showBanner('please select time..!', 'success');
+        if (time === undefined) showBanner(REMINDER_TEXTS.selectTime, 'success');
         else onPick(time);
       }}
     />
   );
 }
 
-export interface ReminderPanelProps {
-  title: string;
-  realTime: string;
-  onPressTime(): void;
-  dateShown: boolean;
-  date: string;
-  onPickDate(date: string): void;
-  storedFrequency: number;
-  onChoose(code: FrequencyCode): void;
-  /** When the alarm rings next, as the lists show it. */
-  nextFiring?: string;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** When an alarm rings next, as the lists show it. */
+function firingText(next: Date | null): string {
+  if (!next) return REMINDER_TEXTS.noAlarm;
+  return REMINDER_TEXTS.ringsNext(`${dateText(next)} ${pad(next.getHours())}:${pad(next.getMinutes())}`);
 }
 
-/** One reminder: title, time row, date row, and the five-option frequency selector. */
-export function ReminderPanel(props: ReminderPanelProps) {
-  const [marked, setMarked] = useState<string>(storedOption(props.storedFrequency) ?? '');
+/** When the alarm held under `alarmNumber` rings next; undefined until known, or when not asked. */
+function useNextFiring(alarmNumber: number | string, asked: boolean): string | undefined {
+  const [next, setNext] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!asked) return;
+    let live = true;
+    void alarm()
+      .nextFiring(Number(alarmNumber))
+      .then((at) => {
+        if (live) setNext(firingText(at));
+      });
+    return () => {
+      live = false;
+    };
+  }, [alarmNumber, asked]);
+  return next;
+}
+
+export interface ReminderPanelProps {
+  entry: ReminderEntry;
+  setup: ChoiceSetup;
+  use24HourClock: boolean;
+  /** The lists say when each alarm rings next. */
+  showNextFiring: boolean;
+}
+
+/** One reminder: title, time row, date row, the five-option frequency selector and the time picker. */
+export function ReminderPanel({ entry, setup, use24HourClock, showNextFiring }: ReminderPanelProps) {
+  const choice = useReminderChoice(entry, setup);
+  const nextFiring = useNextFiring(choice.alarmNumber, showNextFiring);
+  const [marked, setMarked] = useState<string>(storedOption(entry.frequency) ?? '');
   return (
-    <View style={styles.panel}>
-      <Text style={styles.title}>{props.title}</Text>
-      <View style={styles.row}>
-        <AntDesign name="clock-circle" size={20} color={BRAND} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Choose time" onPress={props.onPressTime}>
-          <Text style={styles.time}>{props.realTime}</Text>
-        </Pressable>
-      </View>
-      {props.dateShown ? (
+    <>
+      <View style={styles.panel}>
+        <Text style={styles.title}>{entry.title}</Text>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="calendar" size={20} color={BRAND} />
-          <DateField value={props.date} onPick={props.onPickDate} />
+          <AntDesign name="clock-circle" size={20} color={BRAND} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={REMINDER_LABELS.chooseTime}
+            onPress={choice.openPicker}
+          >
+            <Text style={styles.time}>{choice.realTime}</Text>
+          </Pressable>
         </View>
-      ) : null}
-      {props.nextFiring !== undefined ? <Text style={styles.next}>{props.nextFiring}</Text> : null}
-      <Divider style={styles.divider} />
-      <SegmentedButtons
-        value={marked}
-        density="small"
-        onValueChange={(code) => {
-          setMarked(code);
-          props.onChoose(code as FrequencyCode);
-        }}
-        buttons={FREQUENCY_OPTIONS.map((o) => ({ value: o.code, label: o.label, accessibilityLabel: o.label }))}
+        {choice.dateShown ? (
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="calendar" size={20} color={BRAND} />
+            <DateField value={choice.date} onPick={choice.pickDate} />
+          </View>
+        ) : null}
+        {nextFiring !== undefined ? <Text style={styles.next}>{nextFiring}</Text> : null}
+        <Divider style={styles.divider} />
+        <SegmentedButtons
+          value={marked}
+          density="small"
+          onValueChange={(code) => {
+            setMarked(code);
+            choice.choose(code as FrequencyCode);
+          }}
+          buttons={FREQUENCY_OPTIONS.map((o) => ({ value: o.code, label: o.label, accessibilityLabel: o.label }))}
+        />
+      </View>
+      <TimePicker
+        visible={choice.pickerVisible}
+        use24HourClock={use24HourClock}
+        onDismiss={choice.closePicker}
+        onPick={choice.pickTime}
       />
-    </View>
+    </>
   );
 }
 

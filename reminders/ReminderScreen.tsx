@@ -10,6 +10,7 @@ import { SQL } from '../db/statements';
 import { lockPortrait } from '../platform/orientation';
 import { ReminderList, type ListVariant } from './ReminderList';
 import { CARD_REMINDERS } from './reminderStore';
+import { REMINDER_TEXTS } from './texts';
 
 const CARD_LIST: ListVariant = {
   reminders: CARD_REMINDERS,
@@ -31,7 +32,8 @@ export function handleBackButtonClick(navigation: AppNavigation): void {
   if (SharedAppState.ReminderBackType === 'land') {
     navigation.navigate('CardViewScreen', viewerReturnParams(true));
   } else if (SharedAppState.ReminderBackType === 'Rotate') {
-    navigation.navigate('RotatecardScreen', { items: SharedAppState.Array, index: SharedAppState.indexNew });
+    // The landscape viewer takes its list and its position from the shared state.
+    navigation.navigate('RotatecardScreen');
   } else {
     navigation.navigate('HomeScreen');
   }
@@ -43,7 +45,7 @@ export function ReminderScreen() {
   useBackKey(() => handleBackButtonClick(navigation));
   return (
     <View style={styles.page} testID="ReminderScreen">
-      <ScreenHeader title="Reminders" />
+      <ScreenHeader title={REMINDER_TEXTS.header} />
       <ReminderList variant={CARD_LIST} navigation={navigation} />
     </View>
   );

@@ -2,9 +2,10 @@ import { ReminderEditor, type EditorVariant } from './ReminderEditor';
 import { NOTE_REMINDERS } from './reminderStore';
 
 const NOTE_EDITOR: EditorVariant = {
+  route: 'SetMyNoteReminderScreen',
   reminders: NOTE_REMINDERS,
-  afterStore: { name: 'Note', params: { index: 2 } },
-  afterRemoval: { name: 'Note', params: { index: 0 } },
+  afterStore: ['Note', { index: 2 }],
+  afterRemoval: ['Note', { index: 0 }],
 };
 
 /** The reminder editor of a note. */

@@ -1,9 +1,10 @@
+import { alarm, type AlarmKind } from '../alarms/Alarm';
 import { showBanner } from '../components/banner';
 import { db } from '../db/database';
 import { rowsOf, type AdminReminderRow, type ReminderRow } from '../db/rows';
 import { SQL } from '../db/statements';
-import { alarm, ALARM_MESSAGE } from './Alarm';
 import { drawAlarmNumber, type FrequencyPlan } from './reminderRules';
+import { REMINDER_TEXTS } from './texts';
 
 /** A reminder row of either table, by meaning. */
 export interface ReminderEntry {
@@ -18,7 +19,7 @@ export interface ReminderEntry {
 
 /** What differs between reminders on built-in cards and on notes. */
 export interface ReminderVariant {
-  kind: 'admin' | 'student';
+  kind: AlarmKind;
   ofCard: string;
   all: string;
   update: string;
@@ -110,7 +111,7 @@ export async function storeChange(
   service.cancelAlarm(Number(entry.alarmNumber));
   service.setAlarm(
     entry.title,
-    ALARM_MESSAGE,
+    REMINDER_TEXTS.alarmMessage,
     plan.hour,
     plan.minute,
     plan.interval,
@@ -118,7 +119,7 @@ export async function storeChange(
     variant.kind,
     String(entry.cardID),
   );
-  showBanner('Reminder update Successfully..!', 'success');
+  showBanner(REMINDER_TEXTS.updated, 'success');
   return number;
 }
 
@@ -142,7 +143,7 @@ export async function removeReminder(
   if (!deleted || deleted.rowsAffected <= 0) return false;
   if (variant.kind === 'admin') {
     void db.executeSql(variant.clearState, ['0', entry.cardID]);
-    showBanner('Reminder remove Successfully..!', 'success');
+    showBanner(REMINDER_TEXTS.removed, 'success');
     alarm().cancelAlarm(Number(entry.alarmNumber));
     steps.reload();
     return true;
@@ -151,7 +152,7 @@ export async function removeReminder(
   void db.executeSql(variant.clearState, ['0', entry.cardID], (result) => {
     if (result.rowsAffected > 0) steps.afterStateCleared?.();
   });
-  showBanner('Reminder remove Successfully..!', 'success');
+  showBanner(REMINDER_TEXTS.removed, 'success');
   alarm().cancelAlarm(Number(entry.alarmNumber));
   return true;
 }

@@ -1,10 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { navigationRef } from '../app/AppRoot';
-import { settle, startApp } from '../testing/app';
+import { startApp } from '../testing/app';
+import { settle } from '../testing/time';
 import { SQL } from '../db/statements';
 import { sql } from '../db/testing';
-import { installAlarm, MemoryAlarm } from './Alarm';
+import { installAlarm } from '../alarms/Alarm';
+import { MemoryAlarm } from '../alarms/testing';
 
 /** Starts the app with an in-memory alarm service; needs fake timers and a fresh database. */
 export async function startWithAlarm(): Promise<MemoryAlarm> {
@@ -17,7 +19,7 @@ export async function startWithAlarm(): Promise<MemoryAlarm> {
 /** Opens a side-menu route as the side menu would. */
 export async function openSideMenuRoute(name: string, params: object = {}): Promise<void> {
   await act(async () => {
-    navigationRef.dispatch(CommonActions.navigate({ name: 'DrawerNavigator', params: { screen: name, params } }));
+    navigationRef.dispatch(CommonActions.navigate('DrawerNavigator', { screen: name, params }));
   });
   await settle();
 }
@@ -25,14 +27,7 @@ export async function openSideMenuRoute(name: string, params: object = {}): Prom
 /** Opens a stack route as a viewer outside the side menu would. */
 export async function openStackRoute(name: string, params: object = {}): Promise<void> {
   await act(async () => {
-    navigationRef.dispatch(CommonActions.navigate({ name, params }));
-  });
-  await settle();
-}
-
-export async function passTime(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
+    navigationRef.dispatch(CommonActions.navigate(name, params));
   });
   await settle();
 }
