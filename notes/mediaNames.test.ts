@@ -5,6 +5,7 @@ import {
   joinNames,
   mediaPath,
   mediaStoreNumber,
+  pickedVideoName,
   noteFolder,
   pictureName,
   recordingName,
@@ -107,6 +108,23 @@ describe('name forms', () => {
     [null, null],
   ])('the media-store number of %j is %j', (address, number) => {
     expect(mediaStoreNumber(address)).toBe(number);
+  });
+
+  it.each<[string | null, string[], string]>([
+    ['content://media/external/video/media/57', [], 'V57.mp4'],
+    ['content://media/external/video/media/0057', [], 'V57.mp4'],
+    ['content://media/external/video/media/57', ['V57.mp4'], 'V13.mp4'],
+    ['content://media/external/video/media/0057', ['V57.mp4'], 'V13.mp4'],
+    ['blob:http://localhost/1f', [], 'V13.mp4'],
+    [null, [], 'V13.mp4'],
+  ])('a picked video at %j, with %j taken, is named %s', (address, taken, name) => {
+    expect(
+      pickedVideoName(
+        address,
+        (n) => taken.includes(n),
+        () => 0.012,
+      ),
+    ).toBe(name);
   });
 
   it('draws again when the drawn name is taken', () => {

@@ -77,6 +77,9 @@ export const pictureName = (n: number): string => `${n}.jpg`;
 export const videoName = (n: number): string => `V${n}.mp4`;
 /** A recording's name without its ".3gp". */
 export const recordingName = (n: number): string => `R${n}`;
+/** The file name a recording's name is stored under, and the name back from it. */
+export const recordingFile = (name: string): string => `${name}.3gp`;
+export const recordingOfFile = (file: string): string => file.replace(/\.3gp$/, '');
 
 const MEDIA_STORE_VIDEO = 'content://media/external/video/media/';
 
@@ -115,4 +118,18 @@ export function drawFreshName(
     const name = form(n);
     if (!taken(name)) return name;
   }
+}
+
+/**
+ * The viewer's name for a picked video: V and the phone's media-store number of the video, written
+ * as `videoName` writes numbers. A video without one, or whose name is taken, gets a drawn name.
+ */
+export function pickedVideoName(
+  contentAddress: string | null | undefined,
+  taken: (name: string) => boolean,
+  random: () => number = Math.random,
+): string {
+  const number = mediaStoreNumber(contentAddress);
+  const name = number === null ? null : videoName(Number(number));
+  return name !== null && !taken(name) ? name : drawFreshName(videoName, taken, random);
 }
