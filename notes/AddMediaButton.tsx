@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FAB, Portal } from 'react-native-paper';
 import { BRAND } from '../core/theme';
+import { NOTE_TEXTS } from './texts';
 
 /** The floating button that unfolds "Insert Image", "Recode Video" and "Recode Audio". */
 export function AddMediaButton({
@@ -24,9 +25,9 @@ export function AddMediaButton({
         accessibilityLabel="Add media"
         onStateChange={({ open: next }) => setOpen(next)}
         actions={[
-          { icon: 'camera', label: 'Insert Image', onPress: onImage },
-          { icon: 'video', label: 'Recode Video', onPress: onVideo },
-          { icon: 'microphone', label: 'Recode Audio', onPress: onAudio },
+          { icon: 'camera', label: NOTE_TEXTS.addPicture, onPress: onImage },
+          { icon: 'video', label: NOTE_TEXTS.addVideo, onPress: onVideo },
+          { icon: 'microphone', label: NOTE_TEXTS.addRecording, onPress: onAudio },
         ]}
       />
     </Portal>

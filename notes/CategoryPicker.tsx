@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useState } from 'react';
 import { CATEGORY_NAMES } from '../core/categories';
+import { NOTE_TEXTS } from './texts';
 
 /** A field showing the chosen category; a tap opens the list over a dimmed page, a tap outside closes it. */
 export function CategoryPicker({ value, onChange }: { value: string | null; onChange: (name: string) => void }) {
@@ -14,7 +15,7 @@ export function CategoryPicker({ value, onChange }: { value: string | null; onCh
         style={styles.field}
         onPress={() => setOpen(true)}
       >
-        <Text style={value ? styles.value : styles.placeholder}>{value ?? ' Select your category...'}</Text>
+        <Text style={value ? styles.value : styles.placeholder}>{value ?? NOTE_TEXTS.categoryPlaceholder}</Text>
       </Pressable>
       <Portal>
         <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.list}>

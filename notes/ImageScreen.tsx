@@ -16,6 +16,7 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import { useSwipeSurface } from '../platform/swipeSurface';
 import { announceReturn } from './noteReturn';
 import { useDisplayUri } from './useDisplayUri';
+import { NOTE_TEXTS } from './texts';
 
 function Picture({ path, width, height, lift }: { path: string; width: number; height: number; lift: number }) {
   const uri = useDisplayUri(path);
@@ -71,7 +72,7 @@ export function ImageScreen() {
 
   return (
     <View style={styles.screen} testID="ImageScreen">
-      <ScreenHeader title="Images" />
+      <ScreenHeader title={NOTE_TEXTS.picturesHeader} />
       <View style={styles.pages} ref={surface} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
         {pageHeight > 0 ? (
           <FlatList

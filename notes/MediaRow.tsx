@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RNPlayAudio } from '../platform/player';
+import { NOTE_TEXTS } from './texts';
 
 export interface MediaRowProps {
   icon: 'file-video-o' | 'file-image-o' | 'audiobook';
@@ -75,9 +76,9 @@ export function RecordingRow({ name, place, onDelete }: { name: string; place: s
   return (
     <MediaRow
       icon="audiobook"
-      typeLabel="Type: "
-      type="Audio"
-      nameLabel="Name: "
+      typeLabel={NOTE_TEXTS.typeLabel}
+      type={NOTE_TEXTS.recordingType}
+      nameLabel={NOTE_TEXTS.nameLabel}
       name={name}
       control={
         <PlayControl

@@ -7,6 +7,7 @@ import { db } from '../db/database';
 import { rowsOf, type StudentCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { openNoteParams } from './MyNoteScreen';
+import { NOTE_TEXTS } from './texts';
 
 /** The flagged notes; the second page of the My Notes tabs. It takes the back key and does nothing. */
 export function MyNoteFlagScreen({ navigation }: { navigation?: AppNavigation }) {
@@ -23,7 +24,7 @@ export function MyNoteFlagScreen({ navigation }: { navigation?: AppNavigation })
     <View style={styles.page} testID="MyNoteFlagScreen">
       {notes.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>No Flag Cards Available</Text>
+          <Text style={styles.emptyText}>{NOTE_TEXTS.noFlaggedNotes}</Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useAppNavigation, type AppNavigation } from '../core/navigation/AppNavigation';
 import { BRAND } from '../core/theme';
+import { useShownAfter } from '../core/useShownAfter';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { LoadingDots } from '../components/LoadingDots';
 import { NoteListItem } from '../components/NoteListItem';
@@ -11,6 +12,7 @@ import { rowsOf, type StudentCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import type { RouteParams } from '../core/navigation/routeParams';
 import { removeDeletedNotePath } from './mediaStorage';
+import { NOTE_BUTTONS, NOTE_TEXTS } from './texts';
 
 /** What a list gives the note viewer: the note, with the marks of an earlier visit cleared. */
 export function openNoteParams(note: StudentCardRow, options: '' | 'flag'): RouteParams['MyNoteViewScreen'] {
@@ -22,7 +24,7 @@ export function MyNoteScreen({ navigation }: { navigation?: AppNavigation }) {
   const own = useAppNavigation();
   const nav = navigation ?? own;
   const [notes, setNotes] = useState<StudentCardRow[]>([]);
-  const [status, setStatus] = useState(false);
+  const status = useShownAfter(1000);
   const [asked, setAsked] = useState<{ cardID: number; cardTitle: string } | null>(null);
 
   const getAllCard = useCallback(() => {
@@ -31,8 +33,6 @@ export function MyNoteScreen({ navigation }: { navigation?: AppNavigation }) {
 
   useEffect(() => {
     getAllCard();
-    const timer = setTimeout(() => setStatus(true), 1000);
-    return () => clearTimeout(timer);
   }, [getAllCard]);
 
   const viewFlagCard = (note: StudentCardRow) => nav.navigate('MyNoteViewScreen', openNoteParams(note, ''));
@@ -52,7 +52,7 @@ export function MyNoteScreen({ navigation }: { navigation?: AppNavigation }) {
         <LoadingDots />
       ) : notes.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>No Cards Available</Text>
+          <Text style={styles.emptyText}>{NOTE_TEXTS.noNotes}</Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
@@ -75,11 +75,11 @@ export function MyNoteScreen({ navigation }: { navigation?: AppNavigation }) {
       />
       <ConfirmDialog
         visible={asked !== null}
-        message="Save your changes or discard them"
+        message={NOTE_TEXTS.saveOrDiscard}
         buttons={[
-          { label: 'Cancel', onPress: () => setAsked(null) },
+          { label: NOTE_BUTTONS.cancel, onPress: () => setAsked(null) },
           {
-            label: 'Delete',
+            label: NOTE_BUTTONS.delete,
             onPress: () => {
               if (asked) deleteCard(asked.cardID, asked.cardTitle);
               setAsked(null);

@@ -6,11 +6,12 @@ import { SwipeTabs, type TabPage } from '../components/SwipeTabs';
 import { NoteReminderList } from '../reminders/NoteReminderList';
 import { MyNoteFlagScreen } from './MyNoteFlagScreen';
 import { MyNoteScreen } from './MyNoteScreen';
+import { NOTE_TEXTS } from './texts';
 
 const PAGES: TabPage<'first' | 'second' | 'thired'>[] = [
-  { key: 'first', title: 'My Notes' },
-  { key: 'second', title: 'Flags' },
-  { key: 'thired', title: 'Reminders' },
+  { key: 'first', title: NOTE_TEXTS.notesPage },
+  { key: 'second', title: NOTE_TEXTS.flagsPage },
+  { key: 'thired', title: NOTE_TEXTS.remindersPage },
 ];
 
 /** `index`: 0 shows "My Notes", 2 "Reminders", anything else or nothing "Flags". */
@@ -28,7 +29,7 @@ export function Note() {
 
   return (
     <View style={styles.screen} testID="Note">
-      <ScreenHeader title="My Notes" />
+      <ScreenHeader title={NOTE_TEXTS.notesHeader} />
       <SwipeTabs
         pages={PAGES}
         index={index}

@@ -9,6 +9,7 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import { AudioRecorder, recordingWritten, requestRecordPermission } from '../platform/recorder';
 import { drawRecordingName, mediaRootFiles } from './mediaStorage';
 import { announceReturn } from './noteReturn';
+import { NOTE_TEXTS } from './texts';
 
 /** Bars rising and falling while the microphone records. */
 function LevelMeter() {
@@ -79,7 +80,7 @@ export function RecodeScreen() {
 
   const start = () => {
     setRecode(true);
-    showBanner('Starting Reocde...!', 'success');
+    showBanner(NOTE_TEXTS.recordingStarted, 'success');
     const name = drawRecordingName(rootFiles);
     setRecordingName(name);
     AudioRecorder.startRecording(name);
@@ -101,9 +102,9 @@ export function RecodeScreen() {
 
   return (
     <View style={styles.screen} testID="RecodeScreen">
-      <ScreenHeader title="Audio Recode Screen" />
+      <ScreenHeader title={NOTE_TEXTS.recorderHeader} />
       <View style={styles.card}>
-        <Text style={styles.heading}>Recorder</Text>
+        <Text style={styles.heading}>{NOTE_TEXTS.recorderHeading}</Text>
         <View style={styles.badge}>
           {recode ? <LevelMeter /> : <FontAwesome name="microphone" size={64} color="white" />}
         </View>
