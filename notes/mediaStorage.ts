@@ -89,9 +89,6 @@ function allArrived(copies: readonly Promise<boolean>[]): Promise<boolean> {
   return Promise.all([...copies, issueReporting(async () => undefined)]).then((arrived) => arrived.every(Boolean));
 }
 
-/** The message of a save refused because a picture, video or recording could not be stored. */
-export const MEDIA_NOT_STORED = 'The media could not be stored: nothing was saved, your changes are still here';
-
 /**
  * Stores a new note's files: its folders, `test.txt`, then copies of its media; `recording`
  * without extension. Resolves true once every medium lies in the folder, false when a copy failed:

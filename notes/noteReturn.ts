@@ -24,6 +24,11 @@ export function shownNote(): StudentCardRow | null {
   return shown;
 }
 
+/** Brings the note record up to date with what was stored, so a later showing shows it as stored. */
+export function recordStored(note: StudentCardRow, values: Partial<StudentCardRow>): void {
+  Object.assign(note, values);
+}
+
 /** A built viewer that can take a return while it stays built; undo on closing. */
 export function buildReturnPoint(deliver: Deliver): { point: symbol; close: () => void } {
   const point = Symbol('note viewer');

@@ -1,7 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../app/AppRoot';
-import { settle, shownRoute, stackRoutes, startApp } from '../testing/app';
+import { shownRoute, stackRoutes, startApp } from '../testing/app';
+import { settle } from '../testing/time';
 import type { StudentCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
@@ -13,9 +14,10 @@ import { installSound } from '../platform/player';
 import { installRecorderBackend } from '../platform/recorder';
 import { installAlarm } from '../alarms/Alarm';
 import { MemoryAlarm } from '../alarms/testing';
-import { fileWorkDone, MEDIA_NOT_STORED } from './mediaStorage';
-import { RETITLE_FAILED } from './MyNoteViewScreen';
+import { TEXTS } from '../core/texts';
+import { fileWorkDone } from './mediaStorage';
 import { resetNoteReturnForTests } from './noteReturn';
+import { NOTE_BUTTONS, NOTE_TEXTS } from './texts';
 
 let store: MemoryFileStore;
 let picks: PickResult[];
@@ -187,15 +189,15 @@ describe('the create-note screen', () => {
     expect(shownRoute().name).toBe('NoteScreen');
     await press('Choose category');
     await pressText('Nephrology');
-    fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Kidney');
-    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Filters. Blood.');
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.titlePlaceholder), 'Kidney');
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.descriptionPlaceholder), 'Filters. Blood.');
     picks = [picked('blob:pic')];
-    await action('Insert Image');
+    await action(NOTE_TEXTS.addPicture);
     picks = [picked('blob:vid')];
-    await action('Recode Video');
+    await action(NOTE_TEXTS.addVideo);
     expect(screen.getByText('Name: I1.jpg')).toBeTruthy();
     expect(screen.getByText('Name : V1')).toBeTruthy();
-    await action('Recode Audio');
+    await action(NOTE_TEXTS.addRecording);
     expect(shownRoute().name).toBe('RecodeScreen');
     await press('Start recording');
     await press('Stop recording');
@@ -234,11 +236,11 @@ describe('the create-note screen', () => {
       await press('Create note');
       await press('Choose category');
       await pressText('Nephrology');
-      fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Kidney');
+      fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.titlePlaceholder), 'Kidney');
       picks = [picked('blob:pic')];
-      await action('Insert Image');
+      await action(NOTE_TEXTS.addPicture);
       picks = [picked('blob:vid')];
-      await action('Recode Video');
+      await action(NOTE_TEXTS.addVideo);
     }
 
     it('writes the row only once the folder holds the media, and only once for a second press', async () => {
@@ -259,7 +261,7 @@ describe('the create-note screen', () => {
         ]),
       );
       expect(shownRoute().name).toBe('Note');
-      expect(screen.getByText('Create Note Successfully..!')).toBeTruthy();
+      expect(screen.getByText(NOTE_TEXTS.created)).toBeTruthy();
     });
 
     it('writes no row when one copy fails, keeps the unsaved note and says so; a later save stores all', async () => {
@@ -268,7 +270,7 @@ describe('the create-note screen', () => {
       await press('Save note');
       expect(await files()).toEqual(expect.arrayContaining(['Brindlemoor/Kidney/test.txt']));
       expect(await notes()).toEqual([]);
-      expect(screen.getByText(MEDIA_NOT_STORED)).toBeTruthy();
+      expect(screen.getByText(NOTE_TEXTS.mediaNotStored)).toBeTruthy();
       expect(shownRoute().name).toBe('NoteScreen');
       expect(screen.getByDisplayValue('Kidney')).toBeTruthy();
       expect(screen.getByText('Name: I1.jpg')).toBeTruthy();
@@ -287,12 +289,12 @@ describe('the create-note screen', () => {
     await second();
     await press('Create note');
     await press('Save note');
-    expect(screen.getByText('Card category empty please check your details')).toBeTruthy();
+    expect(screen.getByText(NOTE_TEXTS.categoryEmpty)).toBeTruthy();
     await press('Choose category');
     await pressText('Cardiology');
     await press('Save note');
-    expect(screen.getByText('Title empty please check your details')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Title'), ' ');
+    expect(screen.getByText(NOTE_TEXTS.titleEmpty)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.titlePlaceholder), ' ');
     await press('Save note');
     expect(await notes()).toMatchObject([
       { cardTitle: ' ', cardImgPath: '', cardVideoPath: '', cardAudioPath: 'undefined.3gp' },
@@ -304,18 +306,18 @@ describe('the create-note screen', () => {
     await second();
     await press('Create note');
     picks = [picked('blob:pic')];
-    await action('Insert Image');
+    await action(NOTE_TEXTS.addPicture);
     await back();
-    expect(screen.getByText('Save your changes or discard them')).toBeTruthy();
-    await pressText('Cancel');
+    expect(screen.getByText(NOTE_TEXTS.saveOrDiscard)).toBeTruthy();
+    await pressText(NOTE_BUTTONS.cancel);
     expect(shownRoute().name).toBe('NoteScreen');
     await back();
-    await pressText('Discard');
+    await pressText(NOTE_BUTTONS.discard);
     expect(shownRoute().name).toBe('Note');
     await second();
     await press('Create note');
     expect(screen.queryByText('Name: I1.jpg')).toBeNull();
-    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'only this');
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.descriptionPlaceholder), 'only this');
     await back();
     expect(shownRoute().name).toBe('Note');
     expect(await notes()).toEqual([]);
@@ -324,27 +326,27 @@ describe('the create-note screen', () => {
   it('keeps its recording when a later visit to the recorder records nothing', async () => {
     await second();
     await press('Create note');
-    await action('Recode Audio');
+    await action(NOTE_TEXTS.addRecording);
     await press('Start recording');
     await press('Stop recording');
     const recording = nameShown(/^Name: (R\d+)$/);
-    await action('Recode Audio');
+    await action(NOTE_TEXTS.addRecording);
     await back();
     expect(shownRoute().name).toBe('NoteScreen');
     expect(screen.getByText(`Name: ${recording}`)).toBeTruthy();
     await press('Delete recording');
-    await pressText('YES');
+    await pressText(NOTE_BUTTONS.yes);
     expect(screen.queryByText(`Name: ${recording}`)).toBeNull();
   });
   it.each(unwrittenRecordings)('keeps its recording when a later recording left no file: %s', async (_, failing) => {
     await second();
     await press('Create note');
-    await action('Recode Audio');
+    await action(NOTE_TEXTS.addRecording);
     await press('Start recording');
     await press('Stop recording');
     const recording = nameShown(/^Name: (R\d+)$/);
     failing();
-    await action('Recode Audio');
+    await action(NOTE_TEXTS.addRecording);
     await press('Start recording');
     await press('Stop recording');
     expect(shownRoute().name).toBe('NoteScreen');
@@ -367,11 +369,11 @@ describe('the notes lists', () => {
     expect(screen.getByText('No stop here')).toBeTruthy();
     fireEvent(screen.getAllByLabelText('Open note Heart')[0], 'longPress');
     await settle();
-    await pressText('Cancel');
+    await pressText(NOTE_BUTTONS.cancel);
     expect(await notes()).toHaveLength(2);
     fireEvent(screen.getAllByLabelText('Open note Lung')[0], 'longPress');
     await settle();
-    await pressText('Delete');
+    await pressText(NOTE_BUTTONS.delete);
     expect((await notes()).map((n) => n.cardTitle)).toEqual(['Heart']);
     expect(screen.queryByText('Lung')).toBeNull();
     expect(await sql(SQL.allNoteReminders)).toHaveLength(1);
@@ -379,11 +381,11 @@ describe('the notes lists', () => {
   });
 
   it.each([
-    [1, 'Flags'],
-    [5, 'Flags'],
-    [undefined, 'Flags'],
-    [0, 'My Notes'],
-    [2, 'Reminders'],
+    [1, NOTE_TEXTS.flagsPage],
+    [5, NOTE_TEXTS.flagsPage],
+    [undefined, NOTE_TEXTS.flagsPage],
+    [0, NOTE_TEXTS.notesPage],
+    [2, NOTE_TEXTS.remindersPage],
   ])('index %p shows the %s page', async (index, title) => {
     await startApp();
     await openSideMenuRoute('Note', index === undefined ? {} : { index });
@@ -404,7 +406,7 @@ describe('the note viewer', () => {
     await openNote(note);
     expect(await sql(SQL.pendingReminders)).toEqual([]);
     await press('Edit note');
-    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Changed.');
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.descriptionPlaceholder), 'Changed.');
     await press('Save changes');
     await press('Edit note');
     await press('Save changes');
@@ -413,7 +415,7 @@ describe('the note viewer', () => {
       cardImgPath: '5.jpg,6.jpg',
       cardAudioPath: 'undefined.3gp',
     });
-    expect(screen.getByText('update Successfully..!')).toBeTruthy();
+    expect(screen.getByText(TEXTS.updated)).toBeTruthy();
   });
 
   it('deletes a stored picture, adds one and copies only the new one; a name in the folder is drawn again', async () => {
@@ -426,14 +428,14 @@ describe('the note viewer', () => {
     await openNote(note);
     await press('Edit note');
     await press('Delete picture 1.jpg');
-    await pressText('YES');
+    await pressText(NOTE_BUTTONS.yes);
     const random = jest
       .spyOn(Math, 'random')
       .mockReturnValueOnce(0.003)
       .mockReturnValueOnce(0.003)
       .mockReturnValue(0.5);
     picks = [picked('blob:new')];
-    await action('Insert Image');
+    await action(NOTE_TEXTS.addPicture);
     expect(screen.getByText('Name: 4.jpg')).toBeTruthy();
     await press('Save changes');
     random.mockRestore();
@@ -451,7 +453,7 @@ describe('the note viewer', () => {
     const note = await addNote('Heart', { cardImgPath: '5.jpg' });
     await openNote(note);
     await press('Edit note');
-    fireEvent.changeText(screen.getByPlaceholderText('Title'), '../Heart');
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.titlePlaceholder), '../Heart');
     await press('Save changes');
     expect((await notes())[0].cardTitle).toBe('../Heart');
     expect(await files()).toEqual(['Brindlemoor/..%2FHeart/image/5.jpg', 'Brindlemoor/Heart/image/5.jpg']);
@@ -473,8 +475,8 @@ describe('the note viewer', () => {
     async function retitle(note: StudentCardRow): Promise<void> {
       await openNote(note);
       await press('Edit note');
-      fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Heart valves');
-      fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Changed.');
+      fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.titlePlaceholder), 'Heart valves');
+      fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.descriptionPlaceholder), 'Changed.');
       await press('Save changes');
     }
 
@@ -491,7 +493,7 @@ describe('the note viewer', () => {
       release();
       expect(await files()).toEqual(['Brindlemoor/Heart valves/image/5.jpg', 'Brindlemoor/Heart/image/5.jpg']);
       expect((await notes())[0]).toMatchObject({ cardTitle: 'Heart valves', cardDesc: 'Changed.' });
-      expect(screen.getByText('update Successfully..!')).toBeTruthy();
+      expect(screen.getByText(TEXTS.updated)).toBeTruthy();
     });
 
     it('keeps the old row and says so when the copy fails; a later save goes through', async () => {
@@ -504,8 +506,8 @@ describe('the note viewer', () => {
         cardDesc: 'First. Second.',
         cardImgPath: '5.jpg',
       });
-      expect(screen.getByText(RETITLE_FAILED)).toBeTruthy();
-      expect(screen.queryByText('update Successfully..!')).toBeNull();
+      expect(screen.getByText(NOTE_TEXTS.retitleFailed)).toBeTruthy();
+      expect(screen.queryByText(TEXTS.updated)).toBeNull();
       expect(screen.getByDisplayValue('Heart valves')).toBeTruthy();
       expect(screen.getByDisplayValue('Changed.')).toBeTruthy();
       failing.mockImplementation((from, to) => copy()(from, to));
@@ -525,9 +527,9 @@ describe('the note viewer', () => {
     async function addPicture(note: StudentCardRow): Promise<void> {
       await openNote(note);
       await press('Edit note');
-      fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Changed.');
+      fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.descriptionPlaceholder), 'Changed.');
       picks = [picked('blob:new')];
-      await action('Insert Image');
+      await action(NOTE_TEXTS.addPicture);
     }
 
     it('names the new picture in the row only once the folder holds it', async () => {
@@ -541,7 +543,7 @@ describe('the note viewer', () => {
       const [row] = await notes();
       expect(row).toMatchObject({ cardImgPath: expect.stringMatching(/^5\.jpg,\d+\.jpg$/), cardDesc: 'Changed.' });
       expect(store.read(`${MEDIA_ROOT}/Heart/image/${row.cardImgPath.split(',')[1]}`)).toBe('new picture');
-      expect(screen.getByText('update Successfully..!')).toBeTruthy();
+      expect(screen.getByText(TEXTS.updated)).toBeTruthy();
     });
 
     it('keeps the row and the unsaved changes when the copy fails, and says so; a later save stores it', async () => {
@@ -551,8 +553,8 @@ describe('the note viewer', () => {
       await press('Save changes');
       await files();
       expect((await notes())[0]).toMatchObject({ cardImgPath: '5.jpg', cardDesc: 'First. Second.' });
-      expect(screen.getByText(MEDIA_NOT_STORED)).toBeTruthy();
-      expect(screen.queryByText('update Successfully..!')).toBeNull();
+      expect(screen.getByText(NOTE_TEXTS.mediaNotStored)).toBeTruthy();
+      expect(screen.queryByText(TEXTS.updated)).toBeNull();
       expect(screen.getByDisplayValue('Changed.')).toBeTruthy();
       expect(screen.getAllByText(/^Name: \d+\.jpg$/)).toHaveLength(2);
       failing.mockRestore();
@@ -568,13 +570,13 @@ describe('the note viewer', () => {
     const note = await addNote('Heart');
     await openNote(note, 'flag');
     await press('Edit note');
-    await action('Recode Audio');
+    await action(NOTE_TEXTS.addRecording);
     await back();
     expect(shownRoute().name).toBe('MyNoteViewScreen');
     expect(screen.getByDisplayValue('Heart')).toBeTruthy();
     expect(screen.queryByText(/^Name: R\d+\.3gp$/)).toBeNull();
     await press('Edit note');
-    await action('Recode Audio');
+    await action(NOTE_TEXTS.addRecording);
     await press('Start recording');
     await press('Stop recording');
     const recording = nameShown(/^Name: (R\d+\.3gp)$/);
@@ -596,7 +598,7 @@ describe('the note viewer', () => {
       failing();
       await openNote(note);
       await press('Edit note');
-      await action('Recode Audio');
+      await action(NOTE_TEXTS.addRecording);
       await press('Start recording');
       await press('Stop recording');
       expect(shownRoute().name).toBe('MyNoteViewScreen');
@@ -616,7 +618,7 @@ describe('the note viewer', () => {
     await startApp();
     expect(stackRoutes()).toEqual(['Loading', 'MyNoteViewScreen']);
     await press('Edit note');
-    await action('Recode Audio');
+    await action(NOTE_TEXTS.addRecording);
     expect(stackRoutes()).toEqual(['Loading', 'MyNoteViewScreen', 'RecodeScreen']);
     await press('Start recording');
     await press('Stop recording');
