@@ -447,6 +447,19 @@ describe('the note viewer', () => {
     expect(store.read(`${MEDIA_ROOT}/Heart/image/501.jpg`)).toBe('new picture');
   });
 
+  it('names a picked video after its media-store number, written without leading zeros', async () => {
+    store.place('blob:vid', 'video bytes');
+    const note = await addNote('Heart');
+    await openNote(note);
+    await press('Edit note');
+    picks = [picked('blob:vid', 'content://media/external/video/media/0057')];
+    await action(NOTE_TEXTS.addVideo);
+    expect(screen.getByText('Name: V57.mp4')).toBeTruthy();
+    await press('Save changes');
+    expect((await notes())[0].cardVideoPath).toBe('V57.mp4');
+    expect(store.read(`${MEDIA_ROOT}/Heart/video/V57.mp4`)).toBe('video bytes');
+  });
+
   it('copies the folder to the new title on a retitle, keeping the old one', async () => {
     await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
     store.place(`${MEDIA_ROOT}/Heart/image/5.jpg`, 'five');
