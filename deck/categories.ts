@@ -14,7 +14,7 @@ export interface Category {
  */
 export const CATEGORIES: Category[] = [
   { catID: 1, name: 'Cardiology', prefixes: ['CV'], colour: '#C62828' },
-  { catID: 2, name: 'Dermatology', prefixes: ['DM'], colour: '#D84315' },
+  { catID: 2, name: 'Dermatology', prefixes: ['DM'], colour: '#BF360C' },
   { catID: 3, name: 'Endocrinology', prefixes: ['EN'], colour: '#6A1B9A' },
   { catID: 4, name: 'Gastroenterology', prefixes: ['GI', 'GL'], colour: '#2E7D32' },
   { catID: 5, name: 'Haematology', prefixes: ['HE'], colour: '#AD1457' },

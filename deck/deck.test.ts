@@ -2,15 +2,26 @@ import { Resvg } from '@resvg/resvg-js';
 import Database from 'better-sqlite3';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { cardSvg } from './cardPicture';
+import {
+  backgroundAt,
+  cardSvg,
+  contrast,
+  layoutCard,
+  LEGIBLE_FLOOR,
+  legibilityProblems,
+  type CardLayout,
+} from './cardPicture';
+import { cardContent } from './cardText';
 import { CATEGORIES } from './categories';
 import { databaseBytes } from './database';
-import { buildDeck, CATEGORY_CARDS, PAIRED_PICTURES, PICTURE_KEYS, REQUIRED_CODES } from './deck';
+import { buildDeck, CATEGORY_CARDS, codesShowing, PAIRED_PICTURES, PICTURE_KEYS, REQUIRED_CODES } from './deck';
 import { FONT_FAMILY, FONT_FILES } from './font';
 import {
   CARD_IMAGES,
   CARD_PICTURES,
+  CARD_TEXTS,
   cardImagesSource,
+  cardTextsSource,
   DATABASE,
   hashFiles,
   MANIFEST,
@@ -21,8 +32,8 @@ import {
   sourceFiles,
   type Manifest,
 } from './outputs';
-import { textWidth, wrap } from './text';
-import { PLACEHOLDER, type CardBody, type CategoryCards, type DrawnCard } from './types';
+import { textWidth, wrap, WordTooLong } from './text';
+import { isDrawn, PLACEHOLDER, type CardBody, type CategoryCards, type DrawnCard } from './types';
 
 const REGENERATE = 'out of date with the deck source: run `npx tsx deck/generate.ts`';
 
@@ -43,9 +54,10 @@ describe('generated files', () => {
     expect(hashFiles(onDisk, readFromRoot)).toEqual(manifest.outputs);
   });
 
-  it('hold the database and picture map the source gives today', () => {
+  it('hold the database, picture map and card texts the source gives today', () => {
     expect(databaseBytes(deck).equals(readFromRoot(DATABASE))).toBe(true);
     expect(readFromRoot(CARD_IMAGES).toString()).toBe(cardImagesSource(deck));
+    expect(readFromRoot(CARD_TEXTS).toString()).toBe(cardTextsSource(deck));
   });
 
   it('draw a card the same way on every run', async () => {
@@ -204,6 +216,12 @@ describe('deck source checks', () => {
     ['a pair out of order', (g) => g[0].cards.splice(5, 2, g[0].cards[6], g[0].cards[5]), /Slide7\/Slide8/],
     ['a pair with two titles', (g) => (cardOf(g, 'Slide8').title = 'Other'), /Slide7\/Slide8/],
     ['DM3 and DM4 apart', (g) => g[1].cards.splice(3, 0, ...g[1].cards.splice(4, 1)), /DM3\/DM4/],
+    ['a half without a subtitle', (g) => delete cardOf(g, 'Slide78').subtitle, /Slide77\/Slide78 needs a subtitle/],
+    [
+      'two halves with one subtitle',
+      (g) => (cardOf(g, 'Slide43').subtitle = cardOf(g, 'Slide42').subtitle),
+      /Slide42\/Slide43 needs a subtitle/,
+    ],
     [
       'a shared picture from another category',
       (g) => Object.assign(g[7].cards[15], { picture: 'Slide2' }),
@@ -239,12 +257,25 @@ describe('card text layout', () => {
     expect(textWidth(text, { size, bold })).toBeGreaterThanOrEqual(rendered(text, bold, size));
   });
 
-  it('wraps to lines within the width, cutting a word longer than a line', () => {
+  it('wraps to lines within the width and refuses to cut a word longer than a line', () => {
     const style = { size: 30 };
-    const lines = wrap('Pseudohypoparathyroidism presents with short fourth metacarpals', style, 300);
-    expect(lines.join('').replace(/ /g, '')).toBe('Pseudohypoparathyroidismpresentswithshortfourthmetacarpals');
-    expect(lines.length).toBeGreaterThan(2);
-    for (const line of lines) expect(textWidth(line, style)).toBeLessThanOrEqual(300);
+    const lines = wrap('Pseudohypoparathyroidism presents with short fourth metacarpals', style, 420);
+    expect(lines.join(' ')).toBe('Pseudohypoparathyroidism presents with short fourth metacarpals');
+    expect(lines.length).toBeGreaterThan(1);
+    for (const line of lines) expect(textWidth(line, style)).toBeLessThanOrEqual(420);
+    expect(() => wrap('Pseudohypoparathyroidism', style, 300)).toThrow(WordTooLong);
+  });
+
+  it.each([
+    ['Transfuse if Hb < 70 g/L today', ['< 70 g/L']],
+    ['Glucose ≥ 11.1 mmol/L with symptoms', ['≥ 11.1 mmol/L']],
+    ['Platelets below 10 × 10⁹/L bleed', ['10 × 10⁹/L']],
+  ])('keeps a number with its sign and unit on one line at every width: %s', (text, together) => {
+    for (let width = 260; width <= 700; width += 10) {
+      const lines = wrap(text, { size: 30 }, width);
+      for (const group of together)
+        expect({ width, kept: lines.some((l) => l.includes(group)) }).toEqual({ width, kept: true });
+    }
   });
 
   const card = (body: CardBody, title = 'Heart failure'): DrawnCard => ({ key: 'SlideX', code: 'CV1', title, body });
@@ -262,5 +293,177 @@ describe('card text layout', () => {
   it('refuses a table whose rows do not match its header', () => {
     const body: CardBody = { kind: 'table', columns: ['Drug', 'Effect'], rows: [['Digoxin']] };
     expect(() => cardSvg(card(body), CATEGORIES[0], ['CV1'])).toThrow(/needs 2 cells/);
+  });
+});
+
+describe('every card at phone size', () => {
+  const deck = buildDeck();
+  const layouts: [string, CardLayout][] = deck
+    .filter((c) => isDrawn(c.source))
+    .map((c) => [c.adminTopic, layoutCard(c.source as DrawnCard, c.category, codesShowing(deck, c.htmlName))]);
+  const lineText = (t: CardLayout['texts'][number]): string => t.pieces.map((p) => p.text).join('');
+
+  it('sets every text, tables and notes included, at or above the legible floor', () => {
+    expect(LEGIBLE_FLOOR * (412 / 800)).toBeCloseTo(15.5, 0);
+    const small = layouts.flatMap(([code, l]) =>
+      l.texts.filter((t) => t.size < LEGIBLE_FLOOR).map((t) => `${code}: ${lineText(t)}`),
+    );
+    expect(small).toEqual([]);
+  });
+
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#777777', '#FFFFFF', 4.48],
+    ['#1F2933', '#FFFFFF', 14.76],
+  ])('measures the contrast of %s on %s as %d', (a, b, ratio) => {
+    expect(contrast(a, b)).toBeCloseTo(ratio, 2);
+  });
+
+  it('gives every text a contrast of at least 4.5:1 with what lies behind it', () => {
+    const poor = layouts.flatMap(([code, l]) =>
+      l.texts
+        .map((t) => ({
+          t,
+          behind: backgroundAt(l.shapes, t.x - (t.anchor === 'end' ? 5 : -1), t.baseline - t.size * 0.35),
+        }))
+        .filter(({ t, behind }) => contrast(t.fill, behind) < 4.5)
+        .map(({ t, behind }) => `${code}: ${lineText(t)} (${t.fill} on ${behind})`),
+    );
+    expect(poor).toEqual([]);
+  });
+
+  it('fails the build for a text under the floor or too pale for its background', () => {
+    const [code, layout] = layouts[0];
+    const shrunk = { ...layout, texts: [{ ...layout.texts[3], size: LEGIBLE_FLOOR - 1 }] };
+    const pale = { ...layout, texts: [{ ...layout.texts[3], fill: '#9AA5B1' }] };
+    expect(legibilityProblems(layout)).toEqual([]);
+    expect(legibilityProblems(shrunk)).toEqual([expect.stringMatching(/under 30 px/)]);
+    expect(legibilityProblems(pale)).toEqual([expect.stringMatching(/too little contrast/)]);
+    const card = deck.find((c) => c.adminTopic === code) as (typeof deck)[number];
+    expect(() => cardSvg(card.source as DrawnCard, { ...card.category, colour: '#F4A261' }, [code])).toThrow(
+      /too little contrast/,
+    );
+  });
+
+  it('never ends a line on a sign, nor splits a number from its unit', () => {
+    const sign = /^[<>≤≥=±×÷~≈+−→]$/;
+    const unit =
+      /^(mmol\/L|mmol|µmol\/L|mg|g|g\/L|kg|mL|L|ms|mm|cm|mmHg|kPa|h|hours?|min|minutes?|days?|weeks?|months?|years?|units?|%|µg|°C|×)[,;:.)]*$/;
+    const splits: string[] = [];
+    for (const [code, layout] of layouts) {
+      const paragraphs = new Map<number, string[]>();
+      for (const t of layout.texts) paragraphs.set(t.paragraph, [...(paragraphs.get(t.paragraph) ?? []), lineText(t)]);
+      for (const lines of paragraphs.values()) {
+        lines.slice(0, -1).forEach((line, i) => {
+          const last = line.trim().split(/\s+/).pop() ?? '';
+          const next = lines[i + 1].trim().split(/\s+/)[0];
+          if (sign.test(last) || (/\d$/.test(last) && unit.test(next)))
+            splits.push(`${code}: "${line}" / "${lines[i + 1]}"`);
+        });
+      }
+    }
+    expect(splits).toEqual([]);
+  });
+
+  it('writes formulas with subscripts and charges', () => {
+    const plain = layouts.flatMap(([code, l]) =>
+      l.texts
+        .map(lineText)
+        .filter((t) => /\b(HCO3|pCO2|PaCO2|PaO2|SpO2|CO2|O2|FEV1)\b|H\+/.test(t))
+        .map((t) => `${code}: ${t}`),
+    );
+    expect(plain).toEqual([]);
+  });
+});
+
+describe('what the corrected cards say', () => {
+  const deck = buildDeck();
+  const said = (code: string): string => {
+    const card = deck.find((c) => c.adminTopic === code);
+    if (!card || !isDrawn(card.source)) throw new Error(`${code} is no drawn card`);
+    return cardContent(card.source);
+  };
+  const cases: [string, RegExp[], RegExp[]][] = [
+    [
+      'EN2',
+      [/K > 5\.5: none/, /3\.5–5\.5: 40 mmol/, /K < 3\.5: senior review/, /or known diabetes/, /SGLT2/],
+      [/add potassium to fluids/],
+    ],
+    [
+      'HE9',
+      [/non-heparin anticoagulant/, /argatroban, fondaparinux or a DOAC/, /4Ts/, /anti-PF4/, /no platelet transfusion/],
+      [/stop all heparin$/m],
+    ],
+    [
+      'NU4',
+      [/Generalised tonic-clonic: Lamotrigine or levetiracetam/, /not started under 55 unless two specialists agree/],
+      [/Generalised tonic-clonic: Valproate/, /Myoclonic: Valproate/],
+    ],
+    [
+      'GL2',
+      [
+        /anti-HBc exposure, past or current/,
+        /IgM anti-HBc acute/,
+        /HBsAg \+ anti-HBc current infection/,
+        /anti-HBs alone vaccinated/,
+      ],
+      [/Anti-HBc: past infection/],
+    ],
+    ['NU5', [/topiramate \(teratogenic/, /amitriptyline/], []],
+    ['MS3', [/sit up if breathless/, /left lateral if pregnant/], []],
+    ['CV9', [/synchronised DC cardioversion/], [/DC shock/]],
+    ['NU2', [/aspirin \+ clopidogrel for 21 days/], []],
+    ['NU1', [/tenecteplase/, /24 h after thrombolysis once repeat imaging excludes bleeding/], []],
+    ['RS7', [/pleural LDH > ⅔ of the upper normal serum LDH/], [/or LDH > 0\.6"/]],
+    ['MS5', [/≤ 10 mmol\/L in 24 h \(≤ 8 at high risk\)/], []],
+    ['EN9', [/double the hydrocortisone/, /fludrocortisone unchanged/], [/double the dose/]],
+    ['EN3', [/prophylactic-dose LMWH/], [/give heparin/]],
+    ['MS4', [/NEWS2/, /qSOFA alone misses sepsis/], [/qSOFA \(1 point each\)/]],
+    ['CV5', [/≥ 1 mm in 2 adjacent limb leads/, /≥ 2 mm in 2 adjacent chest leads/, /new LBBB/], []],
+    ['CV7', [/sacubitril–valsartan/, /after ≥ 3 months of optimal therapy: ICD/], []],
+    ['RH9', [/IV methylprednisolone/, /same-day ophthalmology/], []],
+    ['EN5', [/radioiodine is first-line definitive/, /active eye disease/], [/Relapse: radioiodine/]],
+    ['HE11', [/ATRA plus arsenic trioxide/], [/cured by ATRA$/m]],
+    ['GL6', [/Intrahepatic cholestasis: .*PBC, PSC/], [/Post-hepatic: .*PBC/]],
+  ];
+
+  it.each(cases)('%s', (code, mustSay, mustNotSay) => {
+    const text = said(code);
+    for (const phrase of mustSay) expect({ code, text, says: phrase.test(text) }).toEqual({ code, text, says: true });
+    for (const phrase of mustNotSay)
+      expect({ code, text, says: phrase.test(text) }).toEqual({ code, text, says: false });
+  });
+
+  it('replaces the duplicated topics and keeps related cards together', () => {
+    const titles = new Map(deck.map((c) => [c.adminTopic, isDrawn(c.source) ? c.source.title : '']));
+    expect([titles.get('HE10'), titles.get('NE5'), titles.get('RS16')]).toEqual([
+      'Neutropenic sepsis',
+      'IV fluid prescribing',
+      'Lung function tests',
+    ]);
+    expect(said('DM4')).not.toMatch(/Dermatomyositis/);
+    const order = (code: string): number => deck.find((c) => c.adminTopic === code)?.orderID ?? NaN;
+    for (const [before, after] of [
+      ['GL1', 'GL6'],
+      ['GL6', 'GL7'],
+      ['RH5', 'RH15'],
+      ['RH6', 'RH16'],
+      ['EN10', 'EN13'],
+    ]) {
+      expect([after, order(after)]).toEqual([after, order(before) + 1]);
+    }
+  });
+});
+
+describe('card texts for screen readers', () => {
+  const deck = buildDeck();
+  const source = cardTextsSource(deck);
+
+  it('give every key its own code, the title and the plain content of the card it shows', () => {
+    for (const card of deck) expect(source).toContain(`  ${card.htmlName}: {"code":"${card.adminTopic}",`);
+    const entry = (key: string): string => source.split('\n').find((l) => l.startsWith(`  ${key}: `)) ?? '';
+    expect(entry('Slide123').replace('NU16', 'NU15').replace('Slide123', 'Slide122')).toBe(entry('Slide122'));
+    expect(entry('Slide7')).toContain('"title":"Heart failure, part 1 of 2: Causes and diagnosis"');
+    expect(source).not.toMatch(/"[^"]*\*\*[^"]*"/);
   });
 });

@@ -139,6 +139,8 @@ export function buildDeck(groups: CategoryCards[] = CATEGORY_CARDS): DeckCard[] 
     if (!first || !second) continue;
     if (!isTopicInTwoParts(first, second)) {
       problems.push(`${name} must be parts 1 and 2 of one topic, consecutive in one category`);
+    } else if (!hasOwnSubtitles(first.source, second.source)) {
+      problems.push(`${name} needs a subtitle of its own on each half`);
     }
   }
   if (problems.length) throw new Error(`The deck source is not valid:\n  ${problems.join('\n  ')}`);
@@ -157,6 +159,11 @@ function isTopicInTwoParts(first: DeckCard, second: DeckCard): boolean {
     b.part === 2 &&
     a.title === b.title
   );
+}
+
+function hasOwnSubtitles(a: CardSource, b: CardSource): boolean {
+  if (!isDrawn(a) || !isDrawn(b)) return false;
+  return Boolean(a.subtitle && b.subtitle && a.subtitle !== b.subtitle);
 }
 
 /** Codes of the cards that show a given drawn card's picture, its own first. */

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { backgroundSvg, forgettingCurveSvg, iconSvg, logoSvg } from './artwork';
 import { cardSvg } from './cardPicture';
+import { cardContent, cardTitle } from './cardText';
 import { databaseBytes } from './database';
 import { buildDeck, codesShowing, type DeckCard } from './deck';
 import { FONT_FAMILY, FONT_FILES } from './font';
@@ -12,6 +13,7 @@ import { isDrawn } from './types';
 export const ROOT = path.resolve(__dirname, '..');
 export const DATABASE = 'assets/Pellwick.db';
 export const CARD_IMAGES = 'cards/CardImages.ts';
+export const CARD_TEXTS = 'cards/CardTexts.ts';
 export const CARD_PICTURES = 'src/card';
 export const MANIFEST = 'deck/manifest.json';
 /** Largest picture the app may package. */
@@ -51,11 +53,44 @@ export function cardImagesSource(deck: DeckCard[]): string {
   ].join('\n');
 }
 
+/** What each card says, for screen readers: the card shown by a key and its own code. */
+export function cardTextsSource(deck: DeckCard[]): string {
+  const byKey = new Map(deck.map((card) => [card.htmlName, card]));
+  const entries = deck.map((card) => {
+    const shown = isDrawn(card.source) ? card.source : byKey.get(card.source.picture)?.source;
+    if (!shown || !isDrawn(shown)) throw new Error(`${card.htmlName} shows no drawn card`);
+    const text = { code: card.adminTopic, title: cardTitle(shown), content: cardContent(shown) };
+    return `  ${card.htmlName}: ${JSON.stringify(text)},`;
+  });
+  return [
+    '// Written by deck/generate.ts from the deck source: edit the deck, then regenerate.',
+    '',
+    '/** What a card picture says, as text. */',
+    'export interface CardText {',
+    '  code: string;',
+    '  title: string;',
+    '  content: string;',
+    '}',
+    '',
+    '/** Picture key (`htmlName`) to the text of the card it shows. */',
+    'export const CardTexts: Record<string, CardText> = {',
+    ...entries,
+    '};',
+    '',
+    '/** The text of the card a key shows, or undefined when the key has none. */',
+    'export function cardText(key: string): CardText | undefined {',
+    '  return Object.prototype.hasOwnProperty.call(CardTexts, key) ? CardTexts[key] : undefined;',
+    '}',
+    '',
+  ].join('\n');
+}
+
 /** Every generated file but the manifest, by path from the repository root. */
 export async function buildOutputs(deck: DeckCard[] = buildDeck()): Promise<Map<string, Buffer>> {
   const outputs = new Map<string, Buffer>();
   outputs.set(DATABASE, databaseBytes(deck));
   outputs.set(CARD_IMAGES, Buffer.from(cardImagesSource(deck)));
+  outputs.set(CARD_TEXTS, Buffer.from(cardTextsSource(deck)));
   const drawings: [string, string][] = [
     ['src/assests/logo.png', logoSvg()],
     ['src/assests/icon-192.png', iconSvg(192)],

@@ -1,7 +1,22 @@
-/** What a card says. Kept as text so it can be reviewed, corrected and searched. */
+/** The headings a card's facts are grouped under, in this order where a card has them. */
+export const SECTION_HEADINGS = ['Causes', 'Features', 'Tests', 'Treatment', 'Pitfall'] as const;
+export type SectionHeading = (typeof SECTION_HEADINGS)[number];
+
+export interface Section {
+  heading: SectionHeading;
+  facts: string[];
+}
+
+/**
+ * What a card says. Kept as text so it can be reviewed, corrected and searched.
+ * In every text "**" turns bold on and off; numbers with their units and a
+ * lead term ending in a colon are set bold without it.
+ */
 export type CardBody =
   /** Short facts, one line of the card each (wrapped to fit). */
   | { kind: 'facts'; facts: string[] }
+  /** Facts under headings. */
+  | { kind: 'sections'; sections: Section[] }
   /** A mnemonic word and what each of its letters (or syllables) stands for. */
   | { kind: 'mnemonic'; mnemonic: string; expansions: { letter: string; meaning: string }[]; note?: string }
   /** A small table: a header row and rows of the same width. */
@@ -16,6 +31,8 @@ export interface DrawnCard {
   title: string;
   /** Half of a topic told on two consecutive cards. */
   part?: 1 | 2;
+  /** What this half of a two-part topic covers. */
+  subtitle?: string;
   body: CardBody;
 }
 

@@ -78,10 +78,10 @@ export const cardiology: CategoryCards = {
       body: {
         kind: 'facts',
         facts: [
-          'STEMI: new ST elevation in 2 adjacent leads',
+          'STEMI: ST elevation ≥ 1 mm in 2 adjacent limb leads or ≥ 2 mm in 2 adjacent chest leads, or new LBBB',
           'NSTEMI: troponin rise, no ST elevation; unstable angina: troponin normal',
           'II, III, aVF: right coronary; V1–V4: LAD; I, aVL, V5–V6: circumflex',
-          'Aspirin 300 mg, pain relief, nitrate; oxygen if SpO2 < 94%',
+          'Aspirin 300 mg, pain relief, nitrate; oxygen if SpO₂ < 94%',
           'STEMI < 12 h: primary PCI within 2 h, else fibrinolysis',
           'Then: dual antiplatelets, beta-blocker, ACE inhibitor, statin',
         ],
@@ -92,6 +92,7 @@ export const cardiology: CategoryCards = {
       code: 'CV6',
       title: 'Heart failure',
       part: 1,
+      subtitle: 'Causes and diagnosis',
       body: {
         kind: 'facts',
         facts: [
@@ -110,13 +111,15 @@ export const cardiology: CategoryCards = {
       code: 'CV7',
       title: 'Heart failure',
       part: 2,
+      subtitle: 'Treatment',
       body: {
         kind: 'facts',
         facts: [
           'Loop diuretic relieves congestion; no survival gain',
           'Reduced EF: ACE inhibitor (or ARB) and beta-blocker, started low',
           'Add spironolactone and an SGLT2 inhibitor (dapagliflozin)',
-          'EF ≤ 35%: ICD; with broad QRS, resynchronisation (CRT)',
+          'Still symptomatic: **sacubitril–valsartan** in place of the ACE inhibitor',
+          'EF ≤ 35% after ≥ 3 months of optimal therapy: **ICD**; with broad QRS, **CRT**',
           'Pulmonary oedema: sit up, IV furosemide, oxygen if hypoxic, CPAP',
           'Avoid NSAIDs, verapamil, diltiazem, pioglitazone',
         ],
@@ -134,7 +137,7 @@ export const cardiology: CategoryCards = {
           'Unstable: synchronised DC cardioversion',
           'Rate control: beta-blocker or diltiazem; digoxin if sedentary',
           'Rhythm control if onset < 48 h or after 3 weeks anticoagulated',
-          'CHA2DS2-VASc ≥ 2: anticoagulate, a DOAC first',
+          'CHA₂DS₂-VASc ≥ 2: anticoagulate, a DOAC first',
           'Warfarin with a mechanical valve or moderate–severe mitral stenosis',
         ],
       },
@@ -148,7 +151,7 @@ export const cardiology: CategoryCards = {
         facts: [
           'QRS ≥ 120 ms, rate > 100: treat as VT until proved otherwise',
           'Pulseless: arrest algorithm, defibrillate',
-          'Shock, syncope, ischaemia or heart failure: DC shock, then amiodarone',
+          'Shock, syncope, ischaemia or heart failure: **synchronised** DC cardioversion, then amiodarone',
           'Stable: IV amiodarone',
           'Favours VT: AV dissociation, fusion or capture beats, past MI',
           'Torsades: IV magnesium, correct K, stop QT-prolonging drugs',
@@ -245,13 +248,13 @@ export const cardiology: CategoryCards = {
       title: 'Cardiomyopathies',
       body: {
         kind: 'table',
-        columns: ['Type', 'Features', 'Clues'],
+        columns: ['Type', 'Features and clues'],
         rows: [
-          ['Hypertrophic', 'Septal hypertrophy, outflow obstruction', 'Sudden death in young athletes'],
-          ['Dilated', 'Dilated, weak LV', 'Alcohol, myocarditis, peripartum'],
-          ['Restrictive', 'Stiff ventricles', 'Amyloid, sarcoid, haemochromatosis'],
-          ['ARVC', 'Fibrofatty right ventricle', 'VT, epsilon waves'],
-          ['Takotsubo', 'Apical ballooning after stress', 'Mimics MI; recovers'],
+          ['Hypertrophic', 'Septal hypertrophy, outflow obstruction; sudden death in young athletes'],
+          ['Dilated', 'Dilated, weak LV; alcohol, myocarditis, peripartum'],
+          ['Restrictive', 'Stiff ventricles; amyloid, sarcoid, haemochromatosis'],
+          ['ARVC', 'Fibrofatty right ventricle; VT, epsilon waves'],
+          ['Takotsubo', 'Apical ballooning after stress; mimics MI, recovers'],
         ],
       },
     },

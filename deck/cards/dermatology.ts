@@ -45,6 +45,7 @@ export const dermatology: CategoryCards = {
       code: 'DM3',
       title: 'Skin signs of systemic disease',
       part: 1,
+      subtitle: 'Metabolic, thyroid and gut',
       body: {
         kind: 'table',
         columns: ['Sign', 'Think of'],
@@ -62,12 +63,13 @@ export const dermatology: CategoryCards = {
       code: 'DM4',
       title: 'Skin signs of systemic disease',
       part: 2,
+      subtitle: 'Lupus, liver, lipids and genes',
       body: {
         kind: 'table',
         columns: ['Sign', 'Think of'],
         rows: [
-          ["Heliotrope rash, Gottron's papules", 'Dermatomyositis: seek a cancer'],
           ['Butterfly rash', 'SLE'],
+          ['Vitiligo', 'Autoimmune: thyroid, type 1 diabetes, pernicious anaemia'],
           ['Spider naevi', 'Chronic liver disease'],
           ['Tendon xanthomata', 'Familial hypercholesterolaemia'],
           ['Café-au-lait spots', 'Neurofibromatosis'],

@@ -25,16 +25,28 @@ export const endocrinology: CategoryCards = {
       code: 'EN2',
       title: 'Diabetic ketoacidosis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Ketones ≥ 3 mmol/L, pH < 7.3 or bicarbonate < 15, glucose > 11',
-          'Triggers: infection, missed insulin, new type 1',
-          'Vomiting, abdominal pain, deep sighing breaths, dehydration',
-          'IV 0.9% saline; fixed-rate insulin 0.1 unit/kg/h',
-          'Keep long-acting insulin; add 10% glucose below 14 mmol/L',
-          'Insulin lowers K: add potassium to fluids',
-          'Children: watch for cerebral oedema',
-          'Resolved: pH > 7.3 and ketones < 0.6 mmol/L',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Ketones ≥ 3 mmol/L, pH < 7.3 or HCO₃⁻ < 15 mmol/L, and glucose > 11 mmol/L **or known diabetes**',
+              'On an **SGLT2 inhibitor**: DKA with normal glucose (euglycaemic)',
+              'Infection, missed insulin, new type 1; vomiting, pain, deep breaths',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'IV 0.9% saline; fixed-rate insulin 0.1 units/kg/h; keep long-acting insulin',
+              'Add 10% glucose once glucose < 14 mmol/L',
+              'Potassium per litre of fluid: K > 5.5: **none**; 3.5–5.5: **40 mmol**; K < 3.5: **senior review**',
+            ],
+          },
+          {
+            heading: 'Pitfall',
+            facts: ['Children: cerebral oedema', 'Resolved: pH > 7.3 and ketones < 0.6 mmol/L'],
+          },
         ],
       },
     },
@@ -50,7 +62,7 @@ export const endocrinology: CategoryCards = {
           'Severe dehydration, confusion, drowsiness',
           'IV 0.9% saline first; lower glucose slowly',
           'Insulin only if ketotic or glucose stops falling',
-          'High risk of thrombosis: give heparin',
+          'High risk of thrombosis: **prophylactic-dose LMWH**',
           'Osmolality = 2 × Na + glucose + urea',
         ],
       },
@@ -85,7 +97,8 @@ export const endocrinology: CategoryCards = {
           'Low TSH, high free T4 or T3',
           'Beta-blocker, then carbimazole; propylthiouracil in early pregnancy',
           'On carbimazole, sore throat: check neutrophils',
-          'Relapse: radioiodine (not in pregnancy) or surgery',
+          "Graves': **radioiodine** is first-line definitive treatment; not in pregnancy or **active eye disease**",
+          'Else surgery (thyroidectomy)',
         ],
       },
     },
@@ -152,7 +165,8 @@ export const endocrinology: CategoryCards = {
           'Pigmented creases, scars and mouth (high ACTH)',
           'Low Na, high K, low glucose',
           'Short Synacthen test; ACTH high',
-          'Hydrocortisone and fludrocortisone; double the dose when ill',
+          'Hydrocortisone and fludrocortisone',
+          'Sick-day rules: **double the hydrocortisone** when ill; fludrocortisone unchanged',
           'Crisis: IV hydrocortisone 100 mg and fluids at once',
         ],
       },
@@ -174,10 +188,27 @@ export const endocrinology: CategoryCards = {
       },
     },
     {
+      key: 'Slide44',
+      code: 'EN13',
+      title: 'Primary hyperaldosteronism',
+      body: {
+        kind: 'facts',
+        facts: [
+          'Commonest endocrine cause of hypertension',
+          'High BP, with low K in only some',
+          "Bilateral adrenal hyperplasia commonest; adenoma (Conn's)",
+          'Screen: aldosterone high, renin low (high ratio)',
+          'CT and adrenal vein sampling find the side',
+          'Adenoma: adrenalectomy; hyperplasia: spironolactone',
+        ],
+      },
+    },
+    {
       key: 'Slide42',
       code: 'EN11',
       title: 'Calcium disorders',
       part: 1,
+      subtitle: 'High calcium',
       body: {
         kind: 'facts',
         facts: [
@@ -196,6 +227,7 @@ export const endocrinology: CategoryCards = {
       code: 'EN12',
       title: 'Calcium disorders',
       part: 2,
+      subtitle: 'Low calcium',
       body: {
         kind: 'facts',
         facts: [
@@ -205,22 +237,6 @@ export const endocrinology: CategoryCards = {
           'Low vitamin D or CKD: secondary hyperparathyroidism (PTH high)',
           'Severe: IV calcium gluconate with ECG monitoring',
           'Correct calcium for albumin; check magnesium',
-        ],
-      },
-    },
-    {
-      key: 'Slide44',
-      code: 'EN13',
-      title: 'Primary hyperaldosteronism',
-      body: {
-        kind: 'facts',
-        facts: [
-          'Commonest endocrine cause of hypertension',
-          'High BP, with low K in only some',
-          "Bilateral adrenal hyperplasia commonest; adenoma (Conn's)",
-          'Screen: aldosterone high, renin low (high ratio)',
-          'CT and adrenal vein sampling find the side',
-          'Adenoma: adrenalectomy; hyperplasia: spironolactone',
         ],
       },
     },
@@ -246,6 +262,7 @@ export const endocrinology: CategoryCards = {
       code: 'EN15',
       title: 'Multiple endocrine neoplasia',
       part: 1,
+      subtitle: 'The three types',
       body: {
         kind: 'table',
         columns: ['Type', 'Gene', 'Tumours'],
@@ -262,6 +279,7 @@ export const endocrinology: CategoryCards = {
       code: 'EN16',
       title: 'Multiple endocrine neoplasia',
       part: 2,
+      subtitle: 'Clues and care',
       body: {
         kind: 'facts',
         facts: [

@@ -146,27 +146,39 @@ export const haematology: CategoryCards = {
           'Used up: ITP, DIC, TTP, heparin, big spleen',
           'ITP in children follows a virus and settles; adults: steroids, IVIG',
           'TTP: fever, confusion, renal injury, haemolysis; plasma exchange',
-          'HIT: 5–10 days into heparin, thrombosis; stop all heparin',
-          'Rule out platelet clumping on the blood film',
-          'Below 10 × 10⁹/L: spontaneous bleeding risk',
+          'HIT: platelets fall 5–10 days into heparin, with clots; **4Ts score**, **anti-PF4 antibodies**',
+          'HIT: stop all heparin **and start a non-heparin anticoagulant** (argatroban, fondaparinux or a DOAC); **no platelet transfusion**',
+          'Rule out clumping on the film; < 10 × 10⁹/L: bleeding risk',
         ],
       },
     },
     {
       key: 'Slide76',
       code: 'HE10',
-      title: 'Venous thromboembolism',
+      title: 'Neutropenic sepsis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Risks: surgery, immobility, cancer, pregnancy, oestrogen, past VTE',
-          'Wells likely: ultrasound or CTPA; unlikely: D-dimer first',
-          'Treat with a DOAC; LMWH in pregnancy',
-          'Provoked: 3 months; unprovoked: consider longer',
-          'Cancer: DOAC or LMWH for 3–6 months',
-          'PE with shock: thrombolysis',
-          'PE ECG: usually sinus tachycardia only',
-          'Prevention: LMWH, stockings, early mobilising',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Neutrophils < 0.5 × 10⁹/L with fever > 38 °C or signs of sepsis',
+              'Within weeks of chemotherapy, typically 7–14 days after',
+              'Fever may be absent, above all on steroids',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'An emergency: IV **piperacillin–tazobactam** within **1 hour**, before the count is back',
+              'Cultures, FBC, lactate, chest X-ray; Sepsis Six',
+              'Still febrile at 48 h: review; think of fungi',
+            ],
+          },
+          {
+            heading: 'Pitfall',
+            facts: ['No rectal exams or suppositories', 'Do not wait for the neutrophil count'],
+          },
         ],
       },
     },
@@ -175,6 +187,7 @@ export const haematology: CategoryCards = {
       code: 'HE11',
       title: 'Leukaemias',
       part: 1,
+      subtitle: 'Acute: ALL and AML',
       body: {
         kind: 'table',
         columns: ['', 'ALL', 'AML'],
@@ -182,7 +195,7 @@ export const haematology: CategoryCards = {
           ['Age', 'Children, peak 2–5', 'Older adults'],
           ['Clues', 'Bone pain, nodes, CNS; Down syndrome', 'Gum infiltration; DIC in APML'],
           ['Film', 'Lymphoblasts', 'Myeloblasts, Auer rods'],
-          ['Outlook', 'Good in children', 'Poorer; APML cured by ATRA'],
+          ['Outlook', 'Good in children', 'Poorer; APML: **ATRA plus arsenic trioxide** cures most'],
         ],
         note: 'Both: marrow failure (anaemia, infection, bleeding). On treatment, prevent tumour lysis.',
       },
@@ -192,6 +205,7 @@ export const haematology: CategoryCards = {
       code: 'HE12',
       title: 'Leukaemias',
       part: 2,
+      subtitle: 'Chronic: CLL and CML',
       body: {
         kind: 'table',
         columns: ['', 'CLL', 'CML'],

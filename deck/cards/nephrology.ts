@@ -73,19 +73,29 @@ export const nephrology: CategoryCards = {
     {
       key: 'Slide98',
       code: 'NE5',
-      title: 'Types of glomerulonephritis',
+      title: 'IV fluid prescribing',
       body: {
-        kind: 'table',
-        columns: ['Type', 'Clues'],
-        rows: [
-          ['Minimal change', 'Nephrotic child; steroids work'],
-          ['Membranous', 'Nephrotic adult; anti-PLA2R'],
-          ['FSGS', 'Nephrotic; HIV, obesity, heroin'],
-          ['IgA nephropathy', 'Haematuria with a sore throat'],
-          ['Post-streptococcal', 'Nephritic 1-3 weeks on; low C3'],
-          ['Anti-GBM', 'Lung bleeding, nephritis'],
-          ['ANCA vasculitis', 'Crescents, no deposits'],
-          ['Mesangiocapillary', 'Hepatitis C, low C3'],
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Assess first: fluid status, NEWS2, urine output, U&E',
+              'Ask: resuscitation, routine upkeep or replacement?',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Resuscitation: 500 mL crystalloid over < 15 min, then reassess',
+              'Upkeep a day: water 25–30 mL/kg, Na⁺, K⁺ and Cl⁻ 1 mmol/kg each, glucose 50–100 g',
+              'Replacement: add what is still being lost (vomit, drains, stoma)',
+            ],
+          },
+          {
+            heading: 'Pitfall',
+            facts: ['Hypotonic fluid risks low Na, above all in children', 'Less in frail, cardiac or renal failure'],
+          },
         ],
       },
     },
@@ -97,9 +107,9 @@ export const nephrology: CategoryCards = {
         kind: 'table',
         columns: ['Type', 'Defect', 'K', 'Clues'],
         rows: [
-          ['1 (distal)', 'No H+ secretion', 'Low', "Urine pH > 5.5, stones; Sjögren's, lupus"],
-          ['2 (proximal)', 'HCO3 lost', 'Low', 'Fanconi syndrome, myeloma, acetazolamide'],
-          ['4', 'Low aldosterone effect', 'High', "Diabetes, ACE inhibitors, Addison's"],
+          ['1 distal', 'No H⁺ secretion', 'Low', "Urine pH > 5.5, stones; Sjögren's"],
+          ['2 proximal', 'HCO₃⁻ lost', 'Low', 'Fanconi, myeloma'],
+          ['4', 'Low aldosterone', 'High', 'Diabetes, ACE inhibitors'],
         ],
         note: 'All give a normal anion gap (hyperchloraemic) metabolic acidosis.',
       },
