@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BannerHost, showBanner } from './banner';
 import { passTime } from '../testing/time';
+import { TEXTS } from '../core/texts';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -18,13 +19,13 @@ describe('showBanner', () => {
     render(<BannerHost />);
     await act(async () => showBanner('Create Note Successfully..!', 'success'));
     await passTime(after);
-    await act(async () => showBanner('update Successfully..!', 'success'));
+    await act(async () => showBanner(TEXTS.updated, 'success'));
     await passTime(300);
     expect(screen.queryByText('Create Note Successfully..!')).toBeNull();
-    expect(screen.getByText('update Successfully..!')).toBeTruthy();
+    expect(screen.getByText(TEXTS.updated)).toBeTruthy();
     await passTime(1500);
-    expect(screen.getByText('update Successfully..!')).toBeTruthy();
+    expect(screen.getByText(TEXTS.updated)).toBeTruthy();
     await passTime(1000);
-    expect(screen.queryByText('update Successfully..!')).toBeNull();
+    expect(screen.queryByText(TEXTS.updated)).toBeNull();
   });
 });

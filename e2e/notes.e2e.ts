@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newPhone, openApp, pressBack } from './harness';
+import { TEXTS } from '../core/texts';
 
 function chunk(type: string, data: Buffer): Buffer {
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
@@ -166,12 +167,12 @@ it('keeps a note with a picture and a recording across a retitle and a reload', 
   await tap(page, 'Save changes');
   await page.getByLabel('Edit note', { exact: true }).waitFor();
   // Each save shows its banner, also when it comes while the previous banner fades out.
-  await page.getByText('update Successfully..!').waitFor({ timeout: 3000 });
-  await bannerFading(page, 'update Successfully..!');
+  await page.getByText(TEXTS.updated).waitFor({ timeout: 3000 });
+  await bannerFading(page, TEXTS.updated);
   await tap(page, 'Edit note');
   await tap(page, 'Save changes');
   await page.waitForTimeout(700);
-  expect(await page.getByText('update Successfully..!').isVisible()).toBe(true);
+  expect(await page.getByText(TEXTS.updated).isVisible()).toBe(true);
   // The save copies the folder first and names the new title in the row after it: once the list
   // shows the new title, the save is complete.
   await filesIn(page, 'Heart valves', 3);

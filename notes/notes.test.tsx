@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../app/AppRoot';
 import { shownRoute, stackRoutes, startApp } from '../testing/app';
-import { settle } from '../testing/time';
+import { passTime, settle } from '../testing/time';
 import type { StudentCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { freshDatabase, sql } from '../db/testing';
@@ -88,12 +88,7 @@ async function back(): Promise<void> {
   await settle();
 }
 
-async function second(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-  await settle();
-}
+const second = () => passTime(1000);
 
 async function addNote(title: string, values: Partial<StudentCardRow> = {}): Promise<StudentCardRow> {
   const v = {

@@ -63,13 +63,14 @@ export interface RouteParams {
   ReminderScreen: { screen?: string };
   Note: { index?: number };
   NoteScreen: NoteDraftParams & { fileName?: string; type?: Clearable<'recode'> };
-  MyNoteViewScreen: MediaReturnParams & {
-    myNoteData?: StudentCardRow;
-    options?: string;
-    type?: Clearable<'recode' | 'image' | 'video'>;
-    fileData?: Clearable<true>;
-    fileName?: string;
-  };
+  MyNoteViewScreen: MediaReturnParams &
+    Omit<NoteDraftParams, 'video'> & {
+      myNoteData?: StudentCardRow;
+      options?: string;
+      type?: Clearable<'recode' | 'image' | 'video'>;
+      fileData?: Clearable<true>;
+      fileName?: string;
+    };
   RecodeScreen: NoteDraftParams & { recodeOption?: 'create' | 'view' };
   ImageScreen: MediaReturnParams & { arrays?: string[]; index?: number; myNoteData?: StudentCardRow };
   VideoScreen: MediaReturnParams & { arrays?: string };
