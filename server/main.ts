@@ -3,6 +3,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { accountApi, loadAccountSettings } from './account';
+import { openPushDb } from './push/db';
+import { loadPushSettings, pushApi } from './push';
+import { vapidKeys } from './push/vapid';
 
 export interface ServerOptions {
   host: string;
@@ -37,7 +40,16 @@ export async function buildServer(
   if (!fs.existsSync(path.join(options.appDir, 'index.html'))) {
     throw new Error(`No built app in ${options.appDir}: run the web build first`);
   }
-  await app.register(accountApi, { settings: loadAccountSettings(env) });
+  const accountSettings = loadAccountSettings(env);
+  await app.register(accountApi, { settings: accountSettings });
+  const pushSettings = loadPushSettings(env);
+  const pushStorage = openPushDb(accountSettings.dataDir);
+  app.addHook('onClose', () => pushStorage.close());
+  await app.register(pushApi, {
+    settings: pushSettings,
+    keys: vapidKeys(pushSettings, accountSettings.dataDir),
+    storage: pushStorage,
+  });
   await app.register(fastifyStatic, { root: options.appDir, wildcard: false, cacheControl: false });
   // Any other page address opens the app itself; a missing file stays a 404.
   app.get('/*', async (request, reply) => {
