@@ -1,10 +1,14 @@
 import type { SqlEngine } from './engine';
 import { TransactionQueue } from './queue';
+import { SQL } from './statements';
 
 /** How the running platform reaches "Pellwick.db": import the packaged copy once, then open it. */
 export interface DatabaseHost {
-  /** Copies the packaged "~Pellwick.db" into place when no database of that name exists yet. */
-  importPackagedCopy(): Promise<void>;
+  /**
+   * Copies the packaged "~Pellwick.db" into place when no database of that name exists yet; with
+   * `replace`, over whatever file lies there (only ever one that does not hold the deck).
+   */
+  importPackagedCopy(replace?: boolean): Promise<void>;
   open(): Promise<SqlEngine>;
 }
 
@@ -29,16 +33,47 @@ export function openDatabase(): Promise<SqlEngine> {
     if (!current) {
       return Promise.reject(new Error('No database host installed'));
     }
-    opening = current
-      .importPackagedCopy()
-      .then(() => current.open())
-      .catch((error: unknown) => {
-        opening = null;
-        openListeners.forEach((listener) => listener(error));
-        throw error;
-      });
+    opening = openWithDeck(current).catch((error: unknown) => {
+      opening = null;
+      openListeners.forEach((listener) => listener(error));
+      throw error;
+    });
   }
   return opening;
+}
+
+const CATEGORIES = 10;
+
+/** What a file that cannot be the deck answers: no tables yet, or pages that never arrived. */
+function isUnreadable(error: unknown): boolean {
+  return /no such table|malformed|not a database|SQLITE_CORRUPT|SQLITE_NOTADB/i.test(String(error));
+}
+
+/** True when the file holds the ten categories, each with all of its cards. */
+async function holdsDeck(engine: SqlEngine): Promise<boolean> {
+  try {
+    const { rows } = await engine.run(SQL.wholeCategories, []);
+    return Number(rows[0]?.whole) === CATEGORIES;
+  } catch (error) {
+    if (isUnreadable(error)) return false;
+    throw error;
+  }
+}
+
+/**
+ * Opens the database, first copying the deck in on a first start. A first start cut off during
+ * that copy leaves a file without the deck, which a later start would take as imported: such a
+ * file is copied over again. A file that holds the deck is never replaced.
+ */
+async function openWithDeck(host: DatabaseHost): Promise<SqlEngine> {
+  await host.importPackagedCopy();
+  const engine = await host.open();
+  if (await holdsDeck(engine)) return engine;
+  await engine.close().catch(() => undefined);
+  await host.importPackagedCopy(true);
+  const fresh = await host.open();
+  if (await holdsDeck(fresh)) return fresh;
+  throw new Error('The packaged deck could not be copied');
 }
 
 /** Lets the app root show a clear message when the database cannot be opened (another tab holds it). */

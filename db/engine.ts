@@ -11,4 +11,5 @@ export interface StatementOutcome {
 /** The raw SQLite connection the transaction queue drives, one statement at a time. */
 export interface SqlEngine {
   run(sql: string, values: SqlValue[]): Promise<StatementOutcome>;
+  close(): Promise<void>;
 }

@@ -21,14 +21,23 @@ class ExpoEngine implements SqlEngine {
       await statement.finalizeAsync();
     }
   }
+
+  close() {
+    return this.database.closeAsync();
+  }
 }
 
 /** expo-sqlite on the Origin Private File System: the database survives reloads. */
 export function webDatabaseHost(assetId: number): DatabaseHost {
   return {
-    async importPackagedCopy() {
+    async importPackagedCopy(replace = false) {
       try {
-        await SQLite.importDatabaseFromAssetAsync(DATABASE_NAME, { assetId });
+        // The import makes the file before it copies into it: what a cut-off copy left goes first.
+        if (replace) {
+          await SQLite.deleteDatabaseAsync(`${DATABASE_NAME}-journal`).catch(() => undefined);
+          await SQLite.deleteDatabaseAsync(DATABASE_NAME).catch(() => undefined);
+        }
+        await SQLite.importDatabaseFromAssetAsync(DATABASE_NAME, { assetId, forceOverwrite: replace });
       } catch (error) {
         throw isBusy(error) ? new DatabaseBusyError(String(error)) : error;
       }

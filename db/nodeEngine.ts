@@ -18,6 +18,10 @@ class BetterSqliteEngine implements SqlEngine {
     const info = statement.run(...values);
     return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
   }
+
+  async close() {
+    this.database.close();
+  }
 }
 
 /**
@@ -31,8 +35,9 @@ export function nodeDatabaseHost(
   const file = path.join(folder, DATABASE_NAME);
   const host = {
     copies: 0,
-    async importPackagedCopy() {
-      if (!fs.existsSync(file)) {
+    async importPackagedCopy(replace = false) {
+      if (replace || !fs.existsSync(file)) {
+        fs.rmSync(`${file}-journal`, { force: true });
         fs.mkdirSync(folder, { recursive: true });
         fs.copyFileSync(packaged, file);
         host.copies += 1;

@@ -46,6 +46,10 @@ export const SQL = {
   addPendingReminder: 'INSERT INTO ReminderOption(remiderType,cardID) VALUES (?,?)',
   dropPendingReminder: 'delete from ReminderOption where remiderType=? and cardID=?',
 
+  // The deck is whole when this counts all ten categories: each holds as many cards as it says.
+  wholeCategories:
+    'SELECT count(*) AS whole from Category c where c.catID between 1 and 10 and c.cardCount > 0 and c.cardCount = (SELECT count(*) from AdminCard a where a.catID = c.catID)',
+
   // Alarm numbers held by any reminder, so a new one is drawn among the free numbers.
   takenAlarmNumbers:
     'SELECT adminReminderName AS alarmNumber from AdminReminder UNION SELECT reminderName from Reminder',
