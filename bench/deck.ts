@@ -99,8 +99,8 @@ async function main(): Promise<void> {
   const flagMs: number[] = [];
   const seenMs: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    gridOver.push((await tapAndTime(page, 'Cardiology', '[aria-label="Open card CV1"] img')) - 1000);
-    pictureOver.push((await tapAndTime(page, 'Open card CV1', '[data-testid="CardPager"] img')) - 2000);
+    gridOver.push((await tapAndTime(page, 'Cardiology', '[aria-label="CV1: Heart sounds"] img')) - 1000);
+    pictureOver.push((await tapAndTime(page, 'CV1: Heart sounds', '[data-testid="CardPager"] img')) - 2000);
     const flagged = i % 2 === 1;
     flagMs.push(
       await tapAndTime(
@@ -126,7 +126,7 @@ async function main(): Promise<void> {
   await page.getByRole('tab', { name: 'Random' }).tap();
   const dealt = page
     .getByTestId('RandomTab')
-    .getByLabel(/^Open card /)
+    .getByLabel(/^[A-Z]{2}\d+: /)
     .filter({ visible: true })
     .first();
   await dealt.waitFor({ timeout: 5000 });

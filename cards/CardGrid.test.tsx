@@ -17,6 +17,14 @@ const card = (n: number, htmlName: string): AdminCardRow => ({
 });
 
 describe('CardGrid', () => {
+  it('names each tile by its code and the title of the card its picture shows', () => {
+    render(<CardGrid item={separateData([card(1, 'Slide21'), card(2, 'Slide123')])} onPress={jest.fn()} />);
+    expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'DM1: Psoriasis',
+      'DM2: Dementia',
+    ]);
+  });
+
   it('draws each card by its picture key, an unknown key as an empty tile that still reports its press', () => {
     const cards = [card(1, 'Slide122'), card(2, 'Slide123'), card(3, 'Slide4'), card(4, 'Slide5'), card(5, 'Slide54')];
     const onPress = jest.fn();
@@ -29,7 +37,7 @@ describe('CardGrid', () => {
       cardImage('Slide5'),
       undefined,
     ]);
-    fireEvent.press(screen.getByLabelText('Open card DM5'));
+    fireEvent.press(screen.getByLabelText('DM5'));
     expect(onPress).toHaveBeenCalledWith(4, 15, 'DM5', 0, 1, 1);
   });
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { cardImage } from './CardImages';
+import { tileLabel } from './cardLabels';
 import type { AdminCardRow } from '../db/rows';
 
 export type CardPress = (
@@ -29,7 +30,7 @@ export function CardGrid({ item, onPress }: CardGridProps) {
             <Pressable
               key={card.adminCardID}
               accessibilityRole="button"
-              accessibilityLabel={`Open card ${card.adminTopic}`}
+              accessibilityLabel={tileLabel(card)}
               style={styles.tile}
               onPress={() =>
                 onPress(

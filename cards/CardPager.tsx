@@ -11,6 +11,7 @@ import { LoadingDots } from '../components/LoadingDots';
 import type { AdminCardRow } from '../db/rows';
 import { useSwipeSurface } from '../platform/swipeSurface';
 import { openLandscape, rememberViewerLists, type ViewerKind } from './cardActions';
+import { pictureLabel } from './cardLabels';
 import { DOUBLE_TAP_ZOOM, MAX_ZOOM, NEAR_PAGES, panLimit, settledPosition } from './pagerMath';
 import { useCardActionBar } from './useCardActionBar';
 
@@ -26,6 +27,7 @@ const SLIDE_MS = 220;
 
 function ZoomedPicture({
   picture,
+  label,
   width,
   height,
   scale,
@@ -33,6 +35,7 @@ function ZoomedPicture({
   ty,
 }: {
   picture: number | undefined;
+  label: string | undefined;
   width: number;
   height: number;
   scale: SharedValue<number>;
@@ -44,7 +47,13 @@ function ZoomedPicture({
   }));
   return (
     <Animated.View style={[{ width, height }, zoom]}>
-      <Image source={picture} contentFit="contain" style={{ width, height }} accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        contentFit="contain"
+        style={{ width, height }}
+        accessibilityLabel={label}
+        accessibilityIgnoresInvertColors
+      />
     </Animated.View>
   );
 }
@@ -184,6 +193,7 @@ export function CardPager({ pictures, cards, kind, start, navigation }: CardPage
                 {i === position ? (
                   <ZoomedPicture
                     picture={pictures[i]}
+                    label={cards[i] ? pictureLabel(cards[i]) : undefined}
                     width={width}
                     height={frameHeight}
                     scale={scale}

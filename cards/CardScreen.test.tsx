@@ -14,7 +14,7 @@ async function openCategory(title: string): Promise<void> {
 }
 
 const shownCodes = () =>
-  screen.queryAllByLabelText(/^Open card /).map((tile) => String(tile.props.accessibilityLabel).slice(10));
+  screen.queryAllByLabelText(/^[A-Z]{2}\d+: /).map((tile) => String(tile.props.accessibilityLabel).split(':')[0]);
 
 describe('category card screen', () => {
   beforeEach(() => {
@@ -38,7 +38,7 @@ describe('category card screen', () => {
     await openCategory('Cardiology');
     await act(async () => jest.advanceTimersByTime(1000));
     await settle();
-    fireEvent.press(screen.getByLabelText('Open card CV3'));
+    fireEvent.press(screen.getByLabelText('CV3: The jugular venous pulse'));
     await settle();
     const { name, params } = shownRoute();
     expect(name).toBe('CardViewScreen');

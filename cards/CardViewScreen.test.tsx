@@ -24,7 +24,7 @@ async function openFromCategory(category: string, code: string): Promise<void> {
   fireEvent.press(screen.getByLabelText(category));
   await settle();
   await passTime(1000);
-  fireEvent.press(screen.getByLabelText(`Open card ${code}`));
+  fireEvent.press(screen.getByLabelText(new RegExp(`^${code}: `)));
   await settle();
 }
 
@@ -62,6 +62,7 @@ describe('card viewer', () => {
     expect(screen.getByTestId('CardActionBar')).toBeTruthy();
     expect(screen.getByText('Cardiology')).toBeTruthy();
     expect(screen.getByLabelText('Card 3 of 18')).toBeTruthy();
+    expect(screen.getByLabelText(/^CV3: The jugular venous pulse\. Height above the sternal angle/)).toBeTruthy();
     expect(SharedAppState.Screen).toBe('Card');
     expect(SharedAppState.Array).toBe(SharedAppState.arr);
     expect(SharedAppState.items).toHaveLength(18);

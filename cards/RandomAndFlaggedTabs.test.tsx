@@ -8,8 +8,9 @@ import { freshDatabase, sql } from '../db/testing';
 import { pressBackKey } from '../platform/backKey';
 import { PAIRED_PICTURES } from './deal';
 
-const tiles = (options = {}) => screen.queryAllByLabelText(/^Open card /, options);
-const codeOf = (tile: { props: { accessibilityLabel?: string } }) => String(tile.props.accessibilityLabel).slice(10);
+const tiles = (options = {}) => screen.queryAllByLabelText(/^[A-Z]{2}\d+: /, options);
+const codeOf = (tile: { props: { accessibilityLabel?: string } }) =>
+  String(tile.props.accessibilityLabel).split(':')[0];
 
 describe('random tab', () => {
   beforeEach(() => {

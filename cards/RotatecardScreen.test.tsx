@@ -10,6 +10,7 @@ import { pressBackKey } from '../platform/backKey';
 import * as orientation from '../platform/orientation';
 import { openSideMenuRoute, startWithAlarm } from '../reminders/testing';
 import { cardImage } from './CardImages';
+import { pictureLabel } from './cardLabels';
 import { CARD_HEIGHT_PER_WIDTH } from './RotatecardScreen';
 
 const landscape = jest.spyOn(orientation, 'lockLandscape');
@@ -58,7 +59,7 @@ describe('landscape card viewer', () => {
     await openSideMenuRoute('RotatecardScreen');
     const { width } = Dimensions.get('window');
     const page = screen.getByTestId('landscape-card-4');
-    const picture = within(page).getByLabelText(cards[4].adminTopic);
+    const picture = within(page).getByLabelText(pictureLabel(cards[4]));
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height: width * CARD_HEIGHT_PER_WIDTH });
     expect(page.props.horizontal).toBeFalsy();
     expect(page.type).toBe('RCTScrollView');

@@ -15,6 +15,7 @@ import { useBackKey } from '../core/useBackKey';
 import { CardActionBar } from './CardActionBar';
 import type { AdminCardRow } from '../db/rows';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
+import { pictureLabel } from './cardLabels';
 import { useCardActionBar } from './useCardActionBar';
 import { viewerReturnParams } from './viewerReturn';
 
@@ -83,7 +84,7 @@ export function RotatecardScreen() {
                 source={item}
                 style={{ width, height: width * CARD_HEIGHT_PER_WIDTH }}
                 contentFit="contain"
-                accessibilityLabel={list[index]?.adminTopic}
+                accessibilityLabel={list[index] ? pictureLabel(list[index]) : undefined}
               />
             ) : null}
           </ScrollView>

@@ -49,9 +49,9 @@ describe('the built-in deck, as a student uses it', () => {
     await cardiology.tap();
 
     const opened = Date.now();
-    await visible(phone.page.getByLabel('Open card CV1')).waitFor({ timeout: 5000 });
+    await visible(phone.page.getByLabel('CV1: Heart sounds', { exact: true })).waitFor({ timeout: 5000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(900);
-    await visible(phone.page.getByLabel('Open card CV1')).tap();
+    await visible(phone.page.getByLabel('CV1: Heart sounds', { exact: true })).tap();
 
     await visible(phone.page.getByLabel('Mark as seen')).waitFor({ timeout: 8000 });
     await visible(phone.page.getByLabel('Mark as seen')).tap();
@@ -69,12 +69,12 @@ describe('the built-in deck, as a student uses it', () => {
     ).resolves.toBe('6');
 
     await visible(phone.page.getByRole('tab', { name: 'Flags' })).tap();
-    await visible(phone.page.getByLabel('Open card CV1')).waitFor({ timeout: 5000 });
+    await visible(phone.page.getByLabel('CV1: Heart sounds', { exact: true })).waitFor({ timeout: 5000 });
   });
 
   it('opens a dealt card and swipes to the next picture and back', async () => {
     await visible(phone.page.getByRole('tab', { name: 'Random' })).tap();
-    const dealt = visible(phone.page.getByTestId('RandomTab').getByLabel(/^Open card /));
+    const dealt = visible(phone.page.getByTestId('RandomTab').getByLabel(/^[A-Z]{2}\d+: /));
     await dealt.waitFor({ timeout: 5000 });
     await dealt.tap();
     await visible(phone.page.getByLabel('Mark as seen').or(phone.page.getByLabel('Mark as not seen'))).waitFor({
@@ -96,6 +96,6 @@ describe('the built-in deck, as a student uses it', () => {
     await phone.page.reload();
     await phone.page.getByTestId('HomeScreen').waitFor({ timeout: 20000 });
     await visible(phone.page.getByRole('tab', { name: 'Flags' })).tap();
-    await visible(phone.page.getByLabel('Open card CV1')).waitFor({ timeout: 5000 });
+    await visible(phone.page.getByLabel('CV1: Heart sounds', { exact: true })).waitFor({ timeout: 5000 });
   });
 });

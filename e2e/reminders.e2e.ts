@@ -23,7 +23,7 @@ async function setDailyReminder(code: string, hours: number, minutes: number): P
   await phone.page.getByRole('tab', { name: 'Categories' }).click();
   await phone.page.getByLabel('Cardiology', { exact: true }).click();
   await route('CardScreen').waitFor({ timeout: 20000 });
-  await phone.page.getByLabel(`Open card ${code}`).click();
+  await phone.page.getByLabel(new RegExp(`^${code}: `)).click();
   await route('CardViewScreen').waitFor({ timeout: 20000 });
   await phone.page.getByLabel('Set reminder').click();
   await route('SetReminderScreen').waitFor({ timeout: 20000 });
