@@ -180,12 +180,10 @@ function textSvg(t: PlacedText): string {
     const bold = t.pieces.every((p) => p.bold) ? ' font-weight="bold"' : '';
     return `${open}${bold} text-anchor="end">${escapeXml(t.pieces.map((p) => p.text).join(''))}</text>`;
   }
-  let x = t.x;
-  const spans = t.pieces.map((p) => {
-    const span = `<tspan x="${round(x)}"${p.bold ? ' font-weight="bold"' : ''}>${escapeXml(p.text)}</tspan>`;
-    x += piecesWidth([p], t.size);
-    return span;
-  });
+  // The runs flow on from one another, so the renderer's own spacing joins them.
+  const spans = t.pieces.map((p) =>
+    p.bold ? `<tspan font-weight="bold">${escapeXml(p.text)}</tspan>` : escapeXml(p.text),
+  );
   return `${open}>${spans.join('')}</text>`;
 }
 

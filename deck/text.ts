@@ -66,16 +66,24 @@ function toWords(pieces: Piece[]): Word[] {
 
 const wordText = (word: Word): string => word.map((p) => p.text).join('');
 
+/** A genus cut short, as in "H. pylori" or "Staph. aureus". */
+const SHORT_GENUS = /^\(?[A-Z][a-z]{0,5}\.$/;
+
 /**
  * Words that must stay on one line: a comparison sign with what follows it, a
- * number with its unit, and a number with a following "×".
+ * number with its unit, a number with a following "×", and a short genus with
+ * its species.
  */
 function glue(words: Word[]): Word[][] {
   const groups: Word[][] = [];
   words.forEach((word, i) => {
     const previous = i > 0 ? wordText(words[i - 1]) : '';
     const text = wordText(word);
-    const joined = i > 0 && (isOperator(previous) || (isNumber(previous) && (isUnit(text) || text === '×')));
+    const joined =
+      i > 0 &&
+      (isOperator(previous) ||
+        (isNumber(previous) && (isUnit(text) || text === '×')) ||
+        (SHORT_GENUS.test(previous) && /^[a-z]/.test(text)));
     if (joined) groups[groups.length - 1].push(word);
     else groups.push([word]);
   });
@@ -88,15 +96,15 @@ export interface WrapOptions {
 }
 
 function emphasise(text: string, groups: Word[][]): void {
-  if (!text.includes('**')) {
-    const colon = text.indexOf(': ');
-    if (colon > 0 && colon <= 50) {
-      let left = colon + 1;
-      for (const word of groups.flat()) {
-        if (left <= 0) break;
-        for (const piece of word) piece.bold = true;
-        left -= wordText(word).length + 1;
-      }
+  const colon = text.indexOf(': ');
+  const lead = text.slice(0, Math.max(0, colon));
+  // A lead term is short and one phrase: no markup, no sentence or clause break before its colon.
+  if (colon > 0 && colon <= 50 && !/\*\*|\. |; /.test(lead)) {
+    let left = colon + 1;
+    for (const word of groups.flat()) {
+      if (left <= 0) break;
+      for (const piece of word) piece.bold = true;
+      left -= wordText(word).length + 1;
     }
   }
   for (const group of groups) {

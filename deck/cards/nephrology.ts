@@ -45,7 +45,7 @@ export const nephrology: CategoryCards = {
       body: {
         kind: 'facts',
         facts: [
-          'Proteinuria > 3 g/24 h, albumin < 30 g/L, oedema; high lipids',
+          'Proteinuria > 3 g/day, albumin < 30 g/L, oedema; high lipids',
           'Children: minimal change disease, responds to steroids',
           'Adults: membranous (anti-PLA2R), FSGS, minimal change',
           'Secondary: diabetes, amyloid, lupus, hepatitis B, cancer, NSAIDs',
