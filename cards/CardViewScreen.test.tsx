@@ -6,7 +6,7 @@ import { shownRoute, startApp } from '../testing/app';
 import { passTime, settle } from '../testing/time';
 import type { AdminCardRow, CategoryRow } from '../db/rows';
 import { SQL } from '../db/statements';
-import { freshDatabase, sql } from '../db/testing';
+import { failStatements, freshDatabase, setCategoryCount, sql } from '../db/testing';
 import { pressBackKey } from '../platform/backKey';
 import { settledPosition } from './pagerMath';
 
@@ -83,9 +83,21 @@ describe('card viewer', () => {
     expect([(await card(3)).views, (await category(1)).views]).toEqual([0, 0]);
   });
 
+  it('keeps the card and its category count together when the count cannot be written', async () => {
+    const { host } = freshDatabase();
+    await openFromCategory('Cardiology', 'CV3');
+    await showCard();
+    failStatements(host, (statement) => statement.startsWith('UPDATE Category'));
+    fireEvent.press(screen.getByLabelText('Mark as seen'));
+    await settle();
+    expect(screen.getByLabelText('Mark as seen')).toBeTruthy();
+    expect([(await card(3)).views, (await category(1)).views]).toEqual([0, 0]);
+    expect((SharedAppState.arr as AdminCardRow[])[2].views).toBe(0);
+  });
+
   it('shows a card whose views is 2 as seen; unmarking stores 0 and lowers the count by one', async () => {
     await sql(SQL.setCardViews, [2, 20]);
-    await sql(SQL.setCategoryViews, [3, 2]);
+    await setCategoryCount(2, 3);
     await openFromCategory('Dermatology', 'DM2');
     await showCard();
     fireEvent.press(screen.getByLabelText('Mark as not seen'));

@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SharedAppState } from '../core/SharedAppState';
 import { shownRoute, startApp } from '../testing/app';
 import { settle } from '../testing/time';
-import { SQL } from '../db/statements';
-import { freshDatabase, sql } from '../db/testing';
+import { freshDatabase, setCategoryCount } from '../db/testing';
 import { seenShare } from './CategoryRow';
 
 const pieOf = (title: string) =>
@@ -27,9 +26,9 @@ describe('category list', () => {
   });
 
   it('lists the ten categories in stored order with their pies, empty to full', async () => {
-    await sql(SQL.setCategoryViews, [18, 1]);
-    await sql(SQL.setCategoryViews, [-2, 2]);
-    await sql(SQL.setCategoryViews, [8, 3]);
+    await setCategoryCount(1, 18);
+    await setCategoryCount(2, -2);
+    await setCategoryCount(3, 8);
     await startApp();
     const titles = screen
       .getAllByTestId(/^CategoryRow-/, { includeHiddenElements: true })

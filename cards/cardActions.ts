@@ -3,7 +3,7 @@ import { CATEGORY_NAMES } from '../core/categories';
 import { SharedAppState } from '../core/SharedAppState';
 import { startDate } from '../core/startDate';
 import { db } from '../db/database';
-import { rowsOf, type AdminCardRow, type CategoryRow } from '../db/rows';
+import type { AdminCardRow } from '../db/rows';
 import { SQL } from '../db/statements';
 
 /** What the bar of controls above an enlarged card shows, for the card at `index`. */
@@ -52,19 +52,21 @@ export function positionOfCode(list: readonly AdminCardRow[], code: unknown): nu
 }
 
 /**
- * Writes the seen mark (1 seen, 0 not seen) and moves the category's count with it. `onMarked`
- * runs once the card's own write changed a row, before the count is read and rewritten.
+ * Writes the seen mark (1 seen, 0 not seen) and moves the category's count with it, in one
+ * transaction: a reload between the two writes must not leave the count behind the cards. The count
+ * is moved, never recomputed from the cards. `onMarked` runs once both are stored.
  */
 export async function setSeenMark(row: AdminCardRow, mark: 0 | 1, onMarked: () => void): Promise<void> {
-  const written = await db.executeSql(SQL.setCardViews, [mark, row.adminCardID]);
-  if (!written || written.rowsAffected <= 0) return;
+  let marked = false;
+  const committed = await db.transaction((tx) => {
+    tx.executeSql(SQL.setCardViews, [mark, row.adminCardID], (_tx, result) => {
+      marked = result.rowsAffected > 0;
+    });
+    tx.executeSql(SQL.moveCategoryViews, [mark === 1 ? 1 : -1, row.catID, row.adminCardID]);
+  });
+  if (!committed || !marked) return;
   row.views = mark;
   onMarked();
-  const found = await db.executeSql(SQL.categoryById, [row.catID]);
-  const category = found ? rowsOf<CategoryRow>(found)[0] : undefined;
-  if (!category) return;
-  // The stored count is moved, never recomputed from the cards.
-  await db.executeSql(SQL.setCategoryViews, [mark === 1 ? category.views + 1 : category.views - 1, row.catID]);
 }
 
 /** Writes the flag opposite to `selected` (the bar's state at the press); the row follows a changed row. */

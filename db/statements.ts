@@ -2,7 +2,9 @@
 export const SQL = {
   allCategories: 'select * from Category',
   categoryById: 'SELECT * from Category where catID=?',
-  setCategoryViews: 'UPDATE Category set views=? where catID=?',
+  // Moves a category's seen count by one with its card's mark; a card that is not there moves nothing.
+  moveCategoryViews:
+    'UPDATE Category set views=views+? where catID=? and exists (SELECT 1 from AdminCard where adminCardID=?)',
 
   adminCardById: 'SELECT * from AdminCard where adminCardID=?',
   adminCardsOfCategory: 'SELECT * from AdminCard where catID=? order by orderID asc',

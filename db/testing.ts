@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { db, installDatabaseHost } from './database';
+import { db, installDatabaseHost, type DatabaseHost } from './database';
 import { nodeDatabaseHost } from './nodeEngine';
 
 /** A fresh copy of the packaged deck in its own folder, as on a new install. */
@@ -22,4 +22,26 @@ export async function sql<T = Record<string, unknown>>(
   const rows: T[] = [];
   for (let i = 0; i < result.rows.length; i += 1) rows.push(result.rows.item(i) as T);
   return rows;
+}
+
+/** Sets a category's stored seen count, for a test's set-up. */
+export async function setCategoryCount(catID: number, views: number): Promise<void> {
+  await sql('UPDATE Category set views=? where catID=?', [views, catID]);
+}
+
+/**
+ * An engine over the same file that fails every statement `fails` picks, as a reload between two
+ * writes would leave them: what the transaction wrote before it must not stay.
+ */
+export function failStatements(host: DatabaseHost, fails: (statement: string) => boolean): void {
+  const open = host.open.bind(host);
+  host.open = async () => {
+    const engine = await open();
+    return {
+      run: (statement, values) =>
+        fails(statement) ? Promise.reject(new Error('cut off')) : engine.run(statement, values),
+      close: () => engine.close(),
+    };
+  };
+  installDatabaseHost(host);
 }
