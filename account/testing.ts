@@ -14,7 +14,8 @@ import { SharedAppState } from '../core/SharedAppState';
 import { shownRoute, startApp } from '../testing/app';
 import * as banner from '../components/banner';
 import { freshDatabase } from '../db/testing';
-import { accountApi, loadAccountSettings } from '../server/account';
+import { accountApi, accountSchema, loadAccountSettings } from '../server/account';
+import { openStorage } from '../server/storage';
 import type { StudentRecord } from './client';
 
 /** The real account server on loopback, with its own data folder and a fast password hash. */
@@ -85,7 +86,12 @@ function loopbackFetch(server: TestAccountServer) {
 export async function startAccountServer(): Promise<TestAccountServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-app-account-'));
   const app = Fastify();
-  await app.register(accountApi, { settings: loadAccountSettings({ DATA_DIR: dataDir, SCRYPT_N: '1024' }) });
+  const storage = await openStorage({ dataDir }, [accountSchema]);
+  app.addHook('onClose', () => storage.close());
+  await app.register(accountApi, {
+    settings: loadAccountSettings({ DATA_DIR: dataDir, SCRYPT_N: '1024', HASH_WORKERS: '1' }),
+    storage,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const port = (app.server.address() as AddressInfo).port;
   const server: TestAccountServer = {

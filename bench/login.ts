@@ -6,7 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
-import { accountApi, loadAccountSettings } from '../server/account';
+import { accountApi, accountSchema, loadAccountSettings } from '../server/account';
+import { openStorage } from '../server/storage';
 
 const cores = os.availableParallelism();
 // libuv runs scrypt on its thread pool (4 threads unless told): one thread per core, before first use.
@@ -58,7 +59,9 @@ async function main(): Promise<void> {
   const hashRate = await hashesPerSecond(10);
 
   const app = Fastify({ logger: false });
-  await app.register(accountApi, { settings });
+  const storage = await openStorage({ dataDir: settings.dataDir }, [accountSchema]);
+  app.addHook('onClose', () => storage.close());
+  await app.register(accountApi, { settings, storage });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const credentials = JSON.stringify({ username: 'bench@example.com', password: 'bench password' });

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: type check, lint, format, unit and screen tests, then the end-to-end tests on the built app.
+# Every check: type check, lint, format, unit and screen tests, the server tests again on PostgreSQL,
+# then the end-to-end tests on the built app.
 # Ends with one line "N passed, N failed" over all suites.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -33,6 +34,10 @@ if npx prettier --check . >"$out/format.log" 2>&1; then passed=$((passed + 1)); 
 step "Unit and screen tests"
 npx jest --ci --json --outputFile="$out/unit.json" 2>&1 | tail -n 40
 count_jest "$out/unit.json"
+
+step "Server tests on PostgreSQL"
+scripts/with-postgres.sh npx jest --ci --selectProjects node --json --outputFile="$out/postgres.json" server 2>&1 | tail -n 40
+count_jest "$out/postgres.json"
 
 step "Web build"
 if make -s build >"$out/build.log" 2>&1; then

@@ -1,99 +1,52 @@
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { accountApi, loadAccountSettings } from './index';
+import { startServer as startTestServer, type TestServer } from '../testing';
 
 // A PNG signature and a little more: enough for the server to know it is a picture.
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('picture one')]);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('picture two')]);
 
-interface Answer {
-  status: number;
-  // Answers are checked field by field against literals.
-  body: any;
-}
+const servers: TestServer[] = [];
 
-interface Server {
-  app: FastifyInstance;
-  base: string;
-  dataDir: string;
-  log: string[];
-  clock: { now: number };
-  call: (method: string, url: string, options?: { body?: unknown; token?: string }) => Promise<Answer>;
-}
-
-const servers: Server[] = [];
-
-async function startServer(env: Record<string, string> = {}): Promise<Server> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-account-'));
-  const log: string[] = [];
-  const clock = { now: Date.UTC(2030, 0, 1) };
-  const app = Fastify({ logger: { level: 'trace', stream: { write: (line: string) => log.push(line) } } });
-  await app.register(accountApi, {
-    settings: loadAccountSettings({ DATA_DIR: dataDir, SCRYPT_N: '1024', ...env }),
-    now: () => clock.now,
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const call: Server['call'] = async (method, url, { body, token } = {}) => {
-    const headers: Record<string, string> = {};
-    if (body !== undefined) headers['content-type'] = 'application/json';
-    if (token !== undefined) headers.authorization = token;
-    const res = await fetch(base + url, {
-      method,
-      headers,
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : undefined };
-  };
-  const server = { app, base, dataDir, log, clock, call };
+async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const server = await startTestServer(env);
   servers.push(server);
   return server;
 }
 
 afterAll(async () => {
-  for (const server of servers) {
-    await server.app.close();
-    fs.rmSync(server.dataDir, { recursive: true, force: true });
-  }
+  for (const server of servers) await server.close();
 });
 
 function student(username: string, password = 'pw-' + username) {
   return { type: 'student', firstname: 'First', lastname: 'Last', username, password };
 }
 
-async function signUp(server: Server, username: string, password = 'pw-' + username): Promise<number> {
+async function signUp(server: TestServer, username: string, password = 'pw-' + username): Promise<number> {
   const answer = await server.call('POST', '/api/v1/users/sign_up', { body: student(username, password) });
   expect(answer.status).toBe(201);
   return answer.body.id;
 }
 
-async function login(server: Server, username: string, password = 'pw-' + username): Promise<string> {
+async function login(server: TestServer, username: string, password = 'pw-' + username): Promise<string> {
   const answer = await server.call('POST', '/login', { body: { username, password } });
   expect(answer.status).toBe(200);
   return answer.body.Token;
 }
 
-function outbox(server: Server): string[] {
+function outbox(server: TestServer): string[] {
   const dir = path.join(server.dataDir, 'outbox');
-  return fs.existsSync(dir)
-    ? fs
-        .readdirSync(dir)
-        .sort()
-        .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'))
-    : [];
+  return fs.existsSync(dir) ? fs.readdirSync(dir) : [];
 }
 
 /** Asks for a reset code and reads it from the mail the server wrote. */
-async function mailedCode(server: Server, username: string): Promise<string> {
-  const before = outbox(server).length;
+async function mailedCode(server: TestServer, username: string): Promise<string> {
+  const before = new Set(outbox(server));
+  const added = () => outbox(server).filter((name) => !before.has(name));
   const answer = await server.call('POST', '/api/v1/users/forgot/sendmail', { body: { username } });
   expect(answer).toEqual({ status: 200, body: { sent: true } });
-  for (let i = 0; i < 100 && outbox(server).length === before; i++) await new Promise((r) => setTimeout(r, 20));
-  const mail = outbox(server)[before];
+  for (let i = 0; i < 100 && added().length === 0; i++) await new Promise((r) => setTimeout(r, 20));
+  const mail = fs.readFileSync(path.join(server.dataDir, 'outbox', added()[0]), 'utf8');
   expect(mail).toContain(`To: ${username}`);
   const code = /verification code is (\d{6})/.exec(mail)?.[1];
   expect(code).toMatch(/^\d{6}$/);
@@ -105,7 +58,7 @@ function otherCode(code: string, shift: number): string {
 }
 
 describe('sign-up, login and the student record', () => {
-  let server: Server;
+  let server: TestServer;
   beforeAll(async () => {
     server = await startServer();
   });
@@ -328,7 +281,7 @@ describe('password change', () => {
 });
 
 describe('password reset by mailed code', () => {
-  let server: Server;
+  let server: TestServer;
   beforeAll(async () => {
     server = await startServer();
     await signUp(server, 'dora@example.com', 'first-pass');
@@ -379,6 +332,8 @@ describe('password reset by mailed code', () => {
     [4, 200],
     [5, 400],
   ])('after %i wrong tries the right code answers %i', async (wrongTries, status) => {
+    // A new day, so the account's wrong tries of the day do not add up over the cases.
+    server.clock.now += 24 * 3600 * 1000;
     const code = await mailedCode(server, 'dora@example.com');
     for (let i = 1; i <= wrongTries; i++) {
       // Wrong guesses through both calls count alike.
@@ -391,7 +346,7 @@ describe('password reset by mailed code', () => {
 });
 
 describe('profile photo kept by this server', () => {
-  let server: Server;
+  let server: TestServer;
   let id: number;
   let token: string;
   beforeAll(async () => {
@@ -410,15 +365,15 @@ describe('profile photo kept by this server', () => {
   }
 
   const put = (where: { uploadUrl: string; headers: Record<string, string> }, body: Buffer) =>
-    fetch(where.uploadUrl, { method: 'PUT', headers: where.headers, body: new Uint8Array(body) });
+    fetch(server.base + where.uploadUrl, { method: 'PUT', headers: where.headers, body: new Uint8Array(body) });
 
-  it('hands out an upload address, stores the picture and serves it under the photo address', async () => {
+  it('hands out an upload address on this server, stores the picture and serves it under the photo address', async () => {
     const where = await place();
     expect(where).toEqual({
       imageName: `pro${id}.jpg`,
-      imageUrl: `${server.base}/photos/pro${id}.jpg`,
+      imageUrl: `/photos/pro${id}.jpg`,
       method: 'PUT',
-      uploadUrl: `${server.base}/api/v1/student/image/upload/pro${id}.jpg`,
+      uploadUrl: `/api/v1/student/image/upload/pro${id}.jpg`,
       headers: { 'Content-Type': 'image/png', Authorization: expect.any(String) },
       successStatus: 201,
       expiresAt: expect.any(Number),
@@ -436,12 +391,14 @@ describe('profile photo kept by this server', () => {
       imageUrl: where.imageUrl,
     });
 
-    const served = await fetch(where.imageUrl);
+    const served = await fetch(server.base + where.imageUrl);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
-    const again = await fetch(where.imageUrl, { headers: { 'if-none-match': served.headers.get('etag') ?? '' } });
+    const again = await fetch(server.base + where.imageUrl, {
+      headers: { 'if-none-match': served.headers.get('etag') ?? '' },
+    });
     expect(again.status).toBe(304);
 
     // One ticket, one upload.

@@ -1,11 +1,12 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyError, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { openAccountDb } from './db';
-import { AttemptLimiter } from './limiter';
-import { mailSender } from './mail';
-import { hashPassword, verifyPassword } from './passwords';
+import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { Storage } from '../storage';
+import { isEmailAddress, normalEmail } from './email';
+import { AttemptLimits, limitKey, type Limit } from './limits';
+import { mailSender, sweepOutbox } from './mail';
+import { HashQueueFull, PasswordHasher } from './passwords';
 import {
   bucketPresigner,
   PHOTO_NAME,
@@ -17,21 +18,32 @@ import {
 } from './photos';
 import type { AccountSettings } from './settings';
 
+export { accountSchema } from './schema';
 export { loadAccountSettings, type AccountSettings } from './settings';
 
 export interface AccountApiOptions {
   settings: AccountSettings;
+  storage: Storage;
   /** Milliseconds since the epoch; tests move it to reach expiry. */
   now?: () => number;
+  /** How a slowed-down login waits. */
+  sleep?: (ms: number) => Promise<void>;
 }
 
-/** Paths a logger must never print, for an app that logs request headers or bodies. */
+/** Paths a logger must never print: secrets travel in these headers and bodies. */
 export const ACCOUNT_LOG_REDACT = [
   'req.headers.authorization',
+  'req.headers.cookie',
   'req.body',
   'request.headers.authorization',
   'request.body',
 ];
+
+const HOUR_MS = 3600 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+/** Each failure on an account beyond the limit, from any address, makes its next login wait this much more. */
+const SLOWDOWN_STEP_MS = 1000;
+const SLOWDOWN_MAX_MS = 10_000;
 
 interface UserRow {
   id: number;
@@ -43,23 +55,21 @@ interface UserRow {
   image_name: string | null;
 }
 
-interface ResetCodeRow {
-  salt: string;
-  code_hash: string;
-  expires_at: number;
-  wrong_tries: number;
-}
-
 class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     readonly code: string,
+    readonly extra: Record<string, number> = {},
   ) {
     super(code);
   }
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Refused for too many attempts, saying in seconds when the student may try again. */
+function tooMany(until: number, now: number): ApiError {
+  return new ApiError(429, 'too_many_attempts', { retryAfter: Math.max(1, Math.ceil((until - now) / 1000)) });
+}
+
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const emailField = text(254);
 const passwordField = text(1024);
@@ -79,74 +89,77 @@ function newSecret(): string {
   return randomBytes(32).toString('base64url');
 }
 
-function normalEmail(value: string): string {
-  return value.trim().toLowerCase();
-}
-
 function codeHash(salt: string, code: string): Buffer {
   return createHash('sha256').update(salt).update(code).digest();
 }
 
-export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { settings, now = Date.now }) => {
-  const db = openAccountDb(settings.dataDir);
-  app.addHook('onClose', async () => {
-    db.close();
-  });
+/** Answers holding a login token or the student record are never kept by a cache. */
+function noStore(reply: FastifyReply): void {
+  reply.header('Cache-Control', 'no-store');
+}
 
-  const sendMail = mailSender(settings);
+const USER_BY_NAME = 'SELECT * FROM users WHERE username = ?';
+
+export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (
+  app,
+  { settings, storage: db, now = Date.now, sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms)) },
+) => {
+  const hasher = new PasswordHasher({ workers: settings.hashWorkers, queueMax: settings.hashQueueMax });
+  app.addHook('onClose', () => hasher.close());
+
+  const sendMail = mailSender(settings, now);
+  if (!settings.smtp)
+    await sweepOutbox(path.join(settings.dataDir, 'outbox'), now() - settings.resetCodeTtlSeconds * 1000);
   const presign = settings.bucket ? bucketPresigner(settings.bucket) : undefined;
   const photoDir = path.join(settings.dataDir, 'photos');
-  const windowMs = settings.loginWindowSeconds * 1000;
-  const loginLimiter = new AttemptLimiter(settings.loginMaxAttempts, windowMs, now);
-  const mailLimiter = new AttemptLimiter(settings.loginMaxAttempts, windowMs, now);
+  const attempts = new AttemptLimits(db, now, settings.limitMaxKeys);
   // Unknown e-mails are checked against this, so they cost as much time as a wrong password.
-  const dummyHash = await hashPassword(newSecret(), settings.scryptN);
+  const dummyHash = await hasher.hash(newSecret(), settings.scryptN);
 
-  const sql = {
-    userByName: db.prepare<[string], UserRow>('SELECT * FROM users WHERE username = ?'),
-    userByToken: db.prepare<[string, number], UserRow>(
-      'SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ? AND tokens.expires_at > ?',
-    ),
-    insertUser: db.prepare<[string, string, string, string, string, number]>(
-      'INSERT INTO users (username, type, firstname, lastname, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ),
-    setNames: db.prepare<[string, string, number]>('UPDATE users SET firstname = ?, lastname = ? WHERE id = ?'),
-    setImage: db.prepare<[string, number]>('UPDATE users SET image_name = ? WHERE id = ?'),
-    setPassword: db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?'),
-    userById: db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?'),
-    insertToken: db.prepare<[string, number, number]>(
-      'INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
-    ),
-    dropExpiredTokens: db.prepare<[number, number]>('DELETE FROM tokens WHERE user_id = ? AND expires_at <= ?'),
-    dropTokens: db.prepare<[number]>('DELETE FROM tokens WHERE user_id = ?'),
-    putCode: db.prepare<[number, string, string, number]>(
-      'INSERT OR REPLACE INTO reset_codes (user_id, salt, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)',
-    ),
-    getCode: db.prepare<[number], ResetCodeRow>(
-      'SELECT salt, code_hash, expires_at, wrong_tries FROM reset_codes WHERE user_id = ?',
-    ),
-    wrongCode: db.prepare<[number]>('UPDATE reset_codes SET wrong_tries = wrong_tries + 1 WHERE user_id = ?'),
-    dropCode: db.prepare<[number]>('DELETE FROM reset_codes WHERE user_id = ?'),
-    putTicket: db.prepare<[string, number, string, number]>(
-      'INSERT INTO upload_tickets (ticket_hash, user_id, image_name, expires_at) VALUES (?, ?, ?, ?)',
-    ),
-    dropTickets: db.prepare<[number]>('DELETE FROM upload_tickets WHERE user_id = ?'),
-    useTicket: db.prepare<[string]>('DELETE FROM upload_tickets WHERE ticket_hash = ?'),
-    ticket: db.prepare<[string, number], { user_id: number; image_name: string }>(
-      'SELECT user_id, image_name FROM upload_tickets WHERE ticket_hash = ? AND expires_at > ?',
-    ),
-  };
+  const perWindow = (kind: string, ...parts: string[]): Limit => ({
+    key: limitKey(kind, ...parts),
+    max: settings.loginMaxAttempts,
+    windowMs: settings.loginWindowSeconds * 1000,
+  });
+  // An attacker's misses from one address stop that address, for the account and overall; on the
+  // account alone they only slow logins down, so its owner elsewhere still signs in.
+  const passwordLimits = (username: string, address: string) => ({
+    stopping: [perWindow('password-pair', username, address), perWindow('password-address', address)],
+    account: perWindow('password-account', username),
+  });
 
-  const signedIn = new WeakMap<FastifyRequest, UserRow>();
+  async function slowDown(account: Limit): Promise<void> {
+    const excess = (await attempts.count(account)) - account.max;
+    if (excess > 0) await sleep(Math.min(excess * SLOWDOWN_STEP_MS, SLOWDOWN_MAX_MS));
+  }
+
+  /** Checks a password against the limits; only a wrong one counts. */
+  async function checkPassword(username: string, address: string, password: string, stored: string | undefined) {
+    const limits = passwordLimits(username, address);
+    const until = await attempts.blockedUntil(limits.stopping);
+    if (until !== undefined) throw tooMany(until, now());
+    await slowDown(limits.account);
+    const valid = await hasher.verify(password, stored ?? dummyHash);
+    if (!valid || stored === undefined) await attempts.record([...limits.stopping, limits.account]);
+    return valid && stored !== undefined;
+  }
+
+  const signedIn = new WeakMap<FastifyRequest, UserRow & { token_hash: string }>();
 
   async function requireToken(request: FastifyRequest): Promise<void> {
     const token = request.headers.authorization;
-    const user = token ? sql.userByToken.get(sha256(token), now()) : undefined;
+    const tokenHash = token ? sha256(token) : '';
+    const user = token
+      ? await db.get<UserRow>(
+          'SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ? AND tokens.expires_at > ?',
+          [tokenHash, now()],
+        )
+      : undefined;
     if (!user) throw new ApiError(401, 'not_signed_in');
-    signedIn.set(request, user);
+    signedIn.set(request, { ...user, token_hash: tokenHash });
   }
 
-  function owner(request: FastifyRequest, named: string | number): UserRow {
+  function owner(request: FastifyRequest, named: string | number): UserRow & { token_hash: string } {
     const user = signedIn.get(request);
     if (!user) throw new ApiError(401, 'not_signed_in');
     const same = typeof named === 'number' ? named === user.id : normalEmail(named) === user.username;
@@ -154,56 +167,76 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
     return user;
   }
 
-  function origin(request: FastifyRequest): string {
-    return settings.publicUrl ?? `${request.protocol}://${request.host}`;
+  /** Never taken from a request's headers: without PUBLIC_URL addresses stay relative to this server. */
+  const origin = settings.publicUrl ?? '';
+
+  function photoUrl(name: string): string {
+    return (
+      (settings.photoPublicUrl.startsWith('/') ? origin + settings.photoPublicUrl : settings.photoPublicUrl) + name
+    );
   }
 
-  function photoUrl(request: FastifyRequest, name: string): string {
-    const base = settings.photoPublicUrl.startsWith('/')
-      ? origin(request) + settings.photoPublicUrl
-      : settings.photoPublicUrl;
-    return base + name;
-  }
-
-  function studentRecord(request: FastifyRequest, user: UserRow) {
+  function studentRecord(user: UserRow) {
     return {
       id: user.id,
       firstname: user.firstname,
       lastname: user.lastname,
       username: user.username,
       type: user.type,
-      ...(user.image_name ? { imageName: user.image_name, imageUrl: photoUrl(request, user.image_name) } : {}),
+      ...(user.image_name ? { imageName: user.image_name, imageUrl: photoUrl(user.image_name) } : {}),
     };
   }
 
-  /** Checks a reset code; each wrong one counts, and the last allowed wrong one voids it. */
-  function checkCode(username: string, code: string): UserRow {
-    const user = sql.userByName.get(normalEmail(username));
-    const row = user ? sql.getCode.get(user.id) : undefined;
-    if (!user || !row) throw new ApiError(400, 'code_invalid');
-    if (row.expires_at <= now() || row.wrong_tries >= settings.resetCodeMaxTries) {
-      sql.dropCode.run(user.id);
-      throw new ApiError(400, 'code_invalid');
-    }
+  /**
+   * Checks a reset code. Each check takes one of the code's tries and one of the account's tries of
+   * the day before comparing, so racing guesses cannot share a try; a right code gives both back.
+   */
+  async function checkCode(username: string, code: string): Promise<UserRow> {
+    const user = await db.get<UserRow>(USER_BY_NAME, [normalEmail(username)]);
+    if (!user) throw new ApiError(400, 'code_invalid');
+    const daily: Limit = {
+      key: limitKey('code-account', user.username),
+      max: settings.resetCodeTriesPerDay,
+      windowMs: DAY_MS,
+    };
+    const until = await attempts.take([daily]);
+    if (until !== undefined) throw tooMany(until, now());
+    const row = await db.get<{ salt: string; code_hash: string }>(
+      'UPDATE reset_codes SET wrong_tries = wrong_tries + 1 WHERE user_id = ? AND expires_at > ? AND wrong_tries < ? RETURNING salt, code_hash',
+      [user.id, now(), settings.resetCodeMaxTries],
+    );
     const matches =
-      /^\d{6}$/.test(code) && timingSafeEqual(codeHash(row.salt, code), Buffer.from(row.code_hash, 'hex'));
-    if (!matches) {
-      if (row.wrong_tries + 1 >= settings.resetCodeMaxTries) sql.dropCode.run(user.id);
-      else sql.wrongCode.run(user.id);
+      row !== undefined &&
+      /^\d{6}$/.test(code) &&
+      timingSafeEqual(codeHash(row.salt, code), Buffer.from(row.code_hash, 'hex'));
+    if (!row) {
+      // No live code: a guess risks nothing, so the account's day is not spent on it.
+      await attempts.refund([daily]);
+      await db.run('DELETE FROM reset_codes WHERE user_id = ?', [user.id]);
       throw new ApiError(400, 'code_invalid');
     }
+    if (!matches) throw new ApiError(400, 'code_invalid');
+    await attempts.refund([daily]);
+    await db.run('UPDATE reset_codes SET wrong_tries = wrong_tries - 1 WHERE user_id = ?', [user.id]);
     return user;
   }
 
-  function replacePassword(userId: number, hash: string): void {
-    db.transaction(() => {
-      sql.setPassword.run(hash, userId);
-      sql.dropTokens.run(userId);
-    })();
+  async function replacePassword(userId: number, hash: string): Promise<void> {
+    await db.transaction(async (tx) => {
+      await tx.run('UPDATE users SET password_hash = ? WHERE id = ?', [hash, userId]);
+      await tx.run('DELETE FROM tokens WHERE user_id = ?', [userId]);
+    });
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.statusCode).send({ error: error.code });
+    if (error instanceof ApiError) {
+      if (error.extra.retryAfter) reply.header('Retry-After', String(error.extra.retryAfter));
+      return reply.code(error.statusCode).send({ error: error.code, ...error.extra });
+    }
+    if (error instanceof HashQueueFull) {
+      request.log.warn('password hashing queue full');
+      return reply.code(503).header('Retry-After', '1').send({ error: 'busy' });
+    }
     const status = error.statusCode ?? 500;
     // Client mistakes are answered, not logged: their messages may quote the body.
     if (status < 500)
@@ -217,24 +250,39 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
   app.post<{ Body: { username: string; password: string } }>(
     '/login',
     { schema: objectSchema({ username: emailField, password: passwordField }) },
-    async (request) => {
+    async (request, reply) => {
+      noStore(reply);
       const username = normalEmail(request.body.username);
-      const keys = [`account:${username}`, `address:${request.ip}`];
-      if (!loginLimiter.take(keys)) throw new ApiError(429, 'too_many_attempts');
-      const user = sql.userByName.get(username);
-      const valid = await verifyPassword(request.body.password, user?.password_hash ?? dummyHash);
-      if (!user || !valid) throw new ApiError(401, 'invalid_credentials');
-      loginLimiter.forgive(keys);
+      const user = await db.get<UserRow>(USER_BY_NAME, [username]);
+      if (!(await checkPassword(username, request.ip, request.body.password, user?.password_hash)) || !user) {
+        throw new ApiError(401, 'invalid_credentials');
+      }
       const token = newSecret();
       const at = now();
-      sql.dropExpiredTokens.run(user.id, at);
-      sql.insertToken.run(sha256(token), user.id, at + settings.tokenTtlSeconds * 1000);
+      await db.run('DELETE FROM tokens WHERE user_id = ? AND expires_at <= ?', [user.id, at]);
+      await db.run('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)', [
+        sha256(token),
+        user.id,
+        at + settings.tokenTtlSeconds * 1000,
+      ]);
       return { Token: token, state: user.type };
     },
   );
 
-  app.get<{ Params: { email: string } }>('/api/v1/student/:email', { onRequest: requireToken }, async (request) =>
-    studentRecord(request, owner(request, request.params.email)),
+  // Signing out ends the session on the server too, so a copied token is worth nothing afterwards.
+  app.delete('/api/v1/session', { onRequest: requireToken }, async (request, reply) => {
+    const session = signedIn.get(request);
+    if (session) await db.run('DELETE FROM tokens WHERE token_hash = ?', [session.token_hash]);
+    return reply.code(204).send();
+  });
+
+  app.get<{ Params: { email: string } }>(
+    '/api/v1/student/:email',
+    { onRequest: requireToken },
+    async (request, reply) => {
+      noStore(reply);
+      return studentRecord(owner(request, request.params.email));
+    },
   );
 
   app.post<{ Body: { type: string; firstname: string; lastname: string; username: string; password: string } }>(
@@ -249,22 +297,25 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
       }),
     },
     async (request, reply) => {
+      noStore(reply);
       const { type, firstname, lastname, password } = request.body;
       const username = normalEmail(request.body.username);
-      if (type !== 'student' || !EMAIL.test(username) || password === '' || firstname === '' || lastname === '') {
+      if (type !== 'student' || !isEmailAddress(username) || password === '' || firstname === '' || lastname === '') {
         throw new ApiError(400, 'invalid_request');
       }
-      if (sql.userByName.get(username)) return false;
-      const hash = await hashPassword(password, settings.scryptN);
-      try {
-        const { lastInsertRowid } = sql.insertUser.run(username, type, firstname, lastname, hash, now());
-        reply.code(201);
-        return studentRecord(request, sql.userById.get(Number(lastInsertRowid)) as UserRow);
-      } catch (err) {
-        // Another sign-up for the same e-mail won the race while this one hashed.
-        if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return false;
-        throw err;
-      }
+      // Every sign-up costs a hash, so each counts, made or not.
+      const until = await attempts.take([perWindow('signup-address', request.ip)]);
+      if (until !== undefined) throw tooMany(until, now());
+      if (await db.get<UserRow>(USER_BY_NAME, [username])) return false;
+      const hash = await hasher.hash(password, settings.scryptN);
+      // Another sign-up for the same e-mail may have won the race while this one hashed.
+      const created = await db.get<UserRow>(
+        'INSERT INTO users (username, type, firstname, lastname, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (username) DO NOTHING RETURNING *',
+        [username, type, firstname, lastname, hash, now()],
+      );
+      if (!created) return false;
+      reply.code(201);
+      return studentRecord(created);
     },
   );
 
@@ -273,19 +324,22 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
     { schema: objectSchema({ username: emailField }) },
     async (request) => {
       const username = normalEmail(request.body.username);
-      if (!EMAIL.test(username)) throw new ApiError(400, 'invalid_request');
-      if (!mailLimiter.take([`account:${username}`, `address:${request.ip}`])) {
-        throw new ApiError(429, 'too_many_attempts');
-      }
-      const user = sql.userByName.get(username);
+      if (!isEmailAddress(username)) throw new ApiError(400, 'invalid_request');
+      // Counted for every e-mail, held or not, so the answer tells nothing about which are.
+      const until = await attempts.take([
+        perWindow('mail-address', request.ip),
+        { key: limitKey('mail-account', username), max: settings.resetMailsPerHour, windowMs: HOUR_MS },
+      ]);
+      if (until !== undefined) throw tooMany(until, now());
+      const user = await db.get<UserRow>(USER_BY_NAME, [username]);
       if (user) {
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         const salt = randomBytes(16).toString('hex');
-        sql.putCode.run(
-          user.id,
-          salt,
-          codeHash(salt, code).toString('hex'),
-          now() + settings.resetCodeTtlSeconds * 1000,
+        await db.run(
+          `INSERT INTO reset_codes (user_id, salt, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)
+           ON CONFLICT (user_id) DO UPDATE SET salt = excluded.salt, code_hash = excluded.code_hash,
+             expires_at = excluded.expires_at, wrong_tries = 0`,
+          [user.id, salt, codeHash(salt, code).toString('hex'), now() + settings.resetCodeTtlSeconds * 1000],
         );
         const minutes = Math.round(settings.resetCodeTtlSeconds / 60);
         // Not awaited: the answer must not take longer for an account that exists.
@@ -293,7 +347,12 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
           to: user.username,
           subject: 'Tamsora password reset code',
           text: `Your Tamsora verification code is ${code}\n\nIt is valid for ${minutes} minutes and can be used once.\nIf you did not ask to reset your password, ignore this mail.\n`,
-        }).catch((err: { code?: string }) => request.log.error({ code: err.code }, 'reset mail not sent'));
+        }).catch((err: { code?: string; responseCode?: number; command?: string }) =>
+          request.log.error(
+            { code: err.code, responseCode: err.responseCode, command: err.command },
+            'reset mail not sent',
+          ),
+        );
       }
       return { sent: true };
     },
@@ -303,7 +362,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
     '/api/v1/users/forgot/verify',
     { schema: objectSchema({ username: emailField, code: text(20) }) },
     async (request) => {
-      checkCode(request.body.username, request.body.code);
+      await checkCode(request.body.username, request.body.code);
       return { valid: true };
     },
   );
@@ -313,10 +372,12 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
     { schema: objectSchema({ confirmPassword: passwordField, username: emailField, code: text(20) }) },
     async (request) => {
       if (request.body.confirmPassword === '') throw new ApiError(400, 'invalid_request');
-      const user = checkCode(request.body.username, request.body.code);
-      // Used up before the slow hash, so a second request cannot reuse it meanwhile.
-      sql.dropCode.run(user.id);
-      replacePassword(user.id, await hashPassword(request.body.confirmPassword, settings.scryptN));
+      const user = await checkCode(request.body.username, request.body.code);
+      // Used up before the slow hash, and by one request only, so a second cannot reuse it meanwhile.
+      if ((await db.run('DELETE FROM reset_codes WHERE user_id = ?', [user.id])) !== 1) {
+        throw new ApiError(400, 'code_invalid');
+      }
+      await replacePassword(user.id, await hasher.hash(request.body.confirmPassword, settings.scryptN));
       return { changed: true };
     },
   );
@@ -327,12 +388,13 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
       onRequest: requireToken,
       schema: objectSchema({ studentId: studentIdField, firstName: nameField, lastName: nameField }),
     },
-    async (request) => {
+    async (request, reply) => {
+      noStore(reply);
       const user = owner(request, request.body.studentId);
       const { firstName, lastName } = request.body;
       if (firstName === '' || lastName === '') throw new ApiError(400, 'invalid_request');
-      sql.setNames.run(firstName, lastName, user.id);
-      return studentRecord(request, { ...user, firstname: firstName, lastname: lastName });
+      await db.run('UPDATE users SET firstname = ?, lastname = ? WHERE id = ?', [firstName, lastName, user.id]);
+      return studentRecord({ ...user, firstname: firstName, lastname: lastName });
     },
   );
 
@@ -353,21 +415,26 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
         throw new ApiError(400, 'invalid_request');
       }
       const expiresAt = now() + settings.uploadTtlSeconds * 1000;
-      const place = { imageName, imageUrl: photoUrl(request, imageName), method: 'PUT' as const, expiresAt };
+      const place = { imageName, imageUrl: photoUrl(imageName), method: 'PUT' as const, expiresAt };
       if (presign) {
         // The bucket cannot tell this server when an upload lands, so the name is recorded now.
-        sql.setImage.run(imageName, user.id);
+        await db.run('UPDATE users SET image_name = ? WHERE id = ?', [imageName, user.id]);
         const uploadUrl = await presign(imageName, contentType, settings.uploadTtlSeconds);
         return { ...place, uploadUrl, headers: { 'Content-Type': contentType }, successStatus: 200 };
       }
       const ticket = newSecret();
-      db.transaction(() => {
-        sql.dropTickets.run(user.id);
-        sql.putTicket.run(sha256(ticket), user.id, imageName, expiresAt);
-      })();
+      await db.transaction(async (tx) => {
+        await tx.run('DELETE FROM upload_tickets WHERE user_id = ?', [user.id]);
+        await tx.run('INSERT INTO upload_tickets (ticket_hash, user_id, image_name, expires_at) VALUES (?, ?, ?, ?)', [
+          sha256(ticket),
+          user.id,
+          imageName,
+          expiresAt,
+        ]);
+      });
       return {
         ...place,
-        uploadUrl: `${origin(request)}/api/v1/student/image/upload/${imageName}`,
+        uploadUrl: `${origin}/api/v1/student/image/upload/${imageName}`,
         headers: { 'Content-Type': contentType, Authorization: ticket },
         successStatus: 201,
       };
@@ -386,7 +453,12 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
         bodyLimit: settings.photoMaxBytes,
         onRequest: async (request) => {
           const hash = sha256(request.headers.authorization ?? '');
-          const ticket = request.headers.authorization ? sql.ticket.get(hash, now()) : undefined;
+          const ticket = request.headers.authorization
+            ? await db.get<{ user_id: number; image_name: string }>(
+                'SELECT user_id, image_name FROM upload_tickets WHERE ticket_hash = ? AND expires_at > ?',
+                [hash, now()],
+              )
+            : undefined;
           if (!ticket) throw new ApiError(401, 'not_signed_in');
           if (ticket.image_name !== request.params.name) throw new ApiError(403, 'not_your_account');
           uploads.set(request, { ...ticket, hash });
@@ -397,11 +469,13 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
         if (!Buffer.isBuffer(data) || !sniffImage(data)) throw new ApiError(415, 'not_a_picture');
         const ticket = uploads.get(request);
         // Used up here, once: of two uploads racing on one ticket only one gets this far.
-        if (!ticket || sql.useTicket.run(ticket.hash).changes !== 1) throw new ApiError(401, 'not_signed_in');
+        if (!ticket || (await db.run('DELETE FROM upload_tickets WHERE ticket_hash = ?', [ticket.hash])) !== 1) {
+          throw new ApiError(401, 'not_signed_in');
+        }
         await storePhoto(photoDir, ticket.image_name, data);
-        sql.setImage.run(ticket.image_name, ticket.user_id);
+        await db.run('UPDATE users SET image_name = ? WHERE id = ?', [ticket.image_name, ticket.user_id]);
         reply.code(201);
-        return { imageName: ticket.image_name, imageUrl: photoUrl(request, ticket.image_name) };
+        return { imageName: ticket.image_name, imageUrl: photoUrl(ticket.image_name) };
       },
     );
 
@@ -416,7 +490,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
         .header('Cache-Control', 'no-cache')
         .header('ETag', etag)
         .header('X-Content-Type-Options', 'nosniff')
-        .header('Content-Security-Policy', "default-src 'none'")
+        .header('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'")
         .header('Cross-Origin-Resource-Policy', 'cross-origin');
       if (request.headers['if-none-match'] === etag) return reply.code(304).send();
       return reply.type(type).send(data);
@@ -432,13 +506,10 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { s
     async (request) => {
       const user = owner(request, request.body.username);
       if (request.body.new_password === '') throw new ApiError(400, 'invalid_request');
-      const keys = [`account:${user.username}`, `address:${request.ip}`];
-      if (!loginLimiter.take(keys)) throw new ApiError(429, 'too_many_attempts');
-      if (!(await verifyPassword(request.body.current_password, user.password_hash))) {
+      if (!(await checkPassword(user.username, request.ip, request.body.current_password, user.password_hash))) {
         throw new ApiError(400, 'wrong_password');
       }
-      loginLimiter.forgive(keys);
-      replacePassword(user.id, await hashPassword(request.body.new_password, settings.scryptN));
+      await replacePassword(user.id, await hasher.hash(request.body.new_password, settings.scryptN));
       return { changed: true };
     },
   );

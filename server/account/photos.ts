@@ -3,6 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
+import { privateDir } from '../storage/files';
 import type { BucketSettings } from './settings';
 
 /** Every student has one photo, always under this name. */
@@ -47,8 +48,8 @@ export function bucketPresigner(bucket: BucketSettings): Presign {
 
 /** Replaces the photo in one step, so a reader never sees half a file. */
 export async function storePhoto(dir: string, name: string, data: Buffer): Promise<void> {
-  await fs.mkdir(dir, { recursive: true });
+  privateDir(dir);
   const temp = path.join(dir, `.${name}.${randomBytes(4).toString('hex')}`);
-  await fs.writeFile(temp, data);
+  await fs.writeFile(temp, data, { mode: 0o600 });
   await fs.rename(temp, path.join(dir, name));
 }

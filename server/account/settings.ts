@@ -24,16 +24,26 @@ export interface AccountSettings {
   bucket?: BucketSettings;
   /** Address a stored photo is read under, followed by its name; may be relative to this server. */
   photoPublicUrl: string;
-  /** Origin this server is reached under, for the upload addresses it hands out; absent: taken from the request. */
+  /** Origin this server is reached under; absent: the addresses it hands out are relative to it. */
   publicUrl?: string;
   photoMaxBytes: number;
   tokenTtlSeconds: number;
   resetCodeTtlSeconds: number;
   resetCodeMaxTries: number;
+  /** Wrong codes per account over all its mails, in a day. */
+  resetCodeTriesPerDay: number;
+  resetMailsPerHour: number;
   uploadTtlSeconds: number;
+  /** Failures per account and address, and per address, in the window; also sign-ups and mails per address. */
   loginMaxAttempts: number;
   loginWindowSeconds: number;
+  /** Attempt counters kept at most; past it the oldest are dropped. */
+  limitMaxKeys: number;
   scryptN: number;
+  /** Threads that hash passwords; absent: one per core. */
+  hashWorkers?: number;
+  /** Hashes that may wait for a free thread before sign-ups and logins are answered 503. */
+  hashQueueMax: number;
 }
 
 export const DEFAULT_SCRYPT_N = 2 ** 17;
@@ -97,9 +107,14 @@ export function loadAccountSettings(env: Env = process.env): AccountSettings {
     tokenTtlSeconds: whole(env, 'TOKEN_TTL', 30 * 24 * 3600),
     resetCodeTtlSeconds: whole(env, 'RESET_CODE_TTL', 15 * 60),
     resetCodeMaxTries: whole(env, 'RESET_CODE_MAX_TRIES', 5),
+    resetCodeTriesPerDay: whole(env, 'RESET_CODE_TRIES_PER_DAY', 10),
+    resetMailsPerHour: whole(env, 'RESET_MAILS_PER_HOUR', 3),
     uploadTtlSeconds: whole(env, 'UPLOAD_TTL', 15 * 60),
     loginMaxAttempts: whole(env, 'LOGIN_MAX_ATTEMPTS', 10),
     loginWindowSeconds: whole(env, 'LOGIN_WINDOW', 15 * 60),
+    limitMaxKeys: whole(env, 'LIMIT_MAX_KEYS', 200_000),
     scryptN,
+    hashWorkers: text(env, 'HASH_WORKERS') === undefined ? undefined : whole(env, 'HASH_WORKERS', 1),
+    hashQueueMax: whole(env, 'HASH_QUEUE_MAX', 64, 0),
   };
 }

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyError, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isTimeZone, UNITS_PER_DAY } from '../../alarms/firings';
-import type { Storage } from './db';
+import type { Storage } from '../storage';
 import { PushScheduler, upcomingFiring } from './scheduler';
 import { pushSender, type Send } from './sender';
 import type { PushSettings, VapidKeys } from './settings';

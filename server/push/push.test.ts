@@ -5,7 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { UNITS_PER_DAY } from '../../alarms/firings';
-import { openPushDb, type Storage } from './db';
+import { openStorage, type Storage } from '../storage';
+import { PUSH_SCHEMA } from './schema';
 import { pushApi } from './index';
 import type { PushPayload, PushScheduler } from './scheduler';
 import { loadPushSettings } from './settings';
@@ -34,7 +35,7 @@ function newKey(): string {
 async function startServer(env: Record<string, string> = {}): Promise<Server> {
   const settings = loadPushSettings({ PUSH_EXTRA_ORIGINS: pushService.origin, ...env });
   const keys = vapidKeys(settings, dataDir);
-  const storage = openPushDb(dataDir);
+  const storage = await openStorage({ dataDir }, [PUSH_SCHEMA]);
   let scheduler: PushScheduler | undefined;
   const app = Fastify();
   await app.register(pushApi, {

@@ -1,4 +1,4 @@
-import type { Queryable, Storage } from './db';
+import type { Queryable, Storage } from '../storage';
 
 export interface PushSubscriptionKeys {
   endpoint: string;
