@@ -177,8 +177,10 @@ describe('photo', () => {
         .map((r) => (r.body as { imageName: string }).imageName),
     ).toEqual([`pro${id}.jpg`, `pro${id}.jpg`]);
 
+    // The server names the photo on itself; the screen reads it from the account server's address.
+    expect(record.imageUrl).toBe(`/photos/pro${id}.jpg`);
     await openProfile();
-    await until(() => expect(photo()).toBe(record.imageUrl));
+    await until(() => expect(photo()).toBe(`http://127.0.0.1:${server().port}/photos/pro${id}.jpg`));
   });
 
   it('a cancelled pick changes nothing; a refused upload keeps the picked picture and says nothing', async () => {

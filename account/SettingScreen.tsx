@@ -8,7 +8,7 @@ import { BRAND } from '../core/theme';
 import { showBanner } from '../components/banner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { showPicker } from '../platform/picker';
-import { accountServer, photoName, readPicture, uploadPhoto } from './client';
+import { accountServer, photoName, readPicture, serverAddress, uploadPhoto } from './client';
 import { readMyData } from './myData';
 import { AccountButton } from './AccountPage';
 import { ACCOUNT_TEXTS } from './texts';
@@ -45,7 +45,9 @@ export function SettingScreen() {
       if (!shown || !student.ok) return;
       setFname(student.body.firstname);
       setLname(student.body.lastname);
-      setProimage(student.body.imageName && student.body.imageUrl ? student.body.imageUrl : settings.defaultAvatar);
+      setProimage(
+        student.body.imageName && student.body.imageUrl ? serverAddress(student.body.imageUrl) : settings.defaultAvatar,
+      );
     })();
     return () => {
       shown = false;

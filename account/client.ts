@@ -128,9 +128,18 @@ export async function readPicture(pictureUri: string): Promise<{ data: Blob; typ
   return { data, type };
 }
 
+/** An address the server gave: one starting with a single `/` is on the account server itself. */
+export function serverAddress(address: string): string {
+  return address.startsWith('/') && !address.startsWith('//') ? accountAddress(address) : address;
+}
+
 /** Sends the picture where the server said; any other status than the agreed one is a failure. */
 export async function uploadPhoto(place: PhotoUpload, data: Blob): Promise<void> {
-  const response = await fetch(place.uploadUrl, { method: place.method, headers: place.headers, body: data });
+  const response = await fetch(serverAddress(place.uploadUrl), {
+    method: place.method,
+    headers: place.headers,
+    body: data,
+  });
   if (response.status !== place.successStatus) throw new Error('Failed to upload image to S3');
 }
 
