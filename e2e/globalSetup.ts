@@ -20,6 +20,8 @@ export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-e2e-'));
   process.env.DATA_DIR = dataDir;
+  // The server's request log would bury the tests' own output.
+  process.env.LOG_LEVEL ??= 'warn';
   const app = await buildServer({
     host: '127.0.0.1',
     port,

@@ -87,7 +87,7 @@ export function appContentSecurityPolicy(settings: AccountSettings): string {
     `img-src 'self' data: blob:${extra([photoOrigin, bucketOrigin])}`,
     "media-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src 'self'${extra([bucketOrigin])}`,
+    `connect-src 'self' blob: data:${extra([bucketOrigin])}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
