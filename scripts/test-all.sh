@@ -36,7 +36,7 @@ npx jest --ci --json --outputFile="$out/unit.json" 2>&1 | tail -n 40
 count_jest "$out/unit.json"
 
 step "Server tests on PostgreSQL"
-scripts/with-postgres.sh npx jest --ci --selectProjects node --json --outputFile="$out/postgres.json" server 2>&1 | tail -n 40
+scripts/with-postgres.sh npx jest --ci --selectProjects node --testPathPattern server/ --json --outputFile="$out/postgres.json" 2>&1 | tail -n 40
 count_jest "$out/postgres.json"
 
 step "Web build"

@@ -100,9 +100,10 @@ export class AttemptLimits {
     await this.db.run('DELETE FROM attempt_limits WHERE expires_at <= ?', [now]);
     const kept = (await this.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM attempt_limits'))?.n ?? 0;
     if (kept > this.maxKeys) {
+      // Down to nine tenths, so a second's new keys fit before the next sweep.
       await this.db.run(
         'DELETE FROM attempt_limits WHERE limit_key IN (SELECT limit_key FROM attempt_limits ORDER BY expires_at LIMIT ?)',
-        [kept - this.maxKeys],
+        [kept - Math.floor(this.maxKeys * 0.9)],
       );
     }
   }

@@ -86,10 +86,11 @@ export async function openPostgres(url: string, schemas: readonly Schema[]): Pro
     throw error;
   }
   const direct = over(pool);
+  let closing: Promise<void> | undefined;
   return {
     engine: 'postgres',
     ...direct,
     transaction: (work) => inTransaction(pool, (client) => work(over(client))),
-    close: () => pool.end(),
+    close: () => (closing ??= pool.end()),
   };
 }

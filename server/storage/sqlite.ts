@@ -64,7 +64,7 @@ class SqliteStorage implements Storage {
 
   async close(): Promise<void> {
     await this.tail;
-    this.db.close();
+    if (this.db.open) this.db.close();
   }
 
   private async idle(): Promise<void> {

@@ -13,6 +13,7 @@ export interface Storage extends Queryable {
   readonly engine: 'sqlite' | 'postgres';
   /** Runs the work's statements as one unit: all of them or, when it throws, none. */
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Ends the connections; closing again does nothing. */
   close(): Promise<void>;
 }
 
