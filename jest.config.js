@@ -1,4 +1,8 @@
-const nodeDirs = ['server', 'deck', 'bench'];
+const nodeDirs = ['server', 'deck', 'bench', 'native-build'];
+const appIgnore = ['/node_modules/', '/e2e/', '/dist/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)];
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base|react-native-svg|color(-[a-z]+)?))',
+];
 
 module.exports = {
   projects: [
@@ -6,10 +10,17 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base|react-native-svg|color(-[a-z]+)?))',
-      ],
+      testPathIgnorePatterns: appIgnore,
+      transformIgnorePatterns,
+    },
+    {
+      // The phone's adapters (`x.android.ts`), resolved and run as on Android.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.android.ts'],
+      testMatch: ['<rootDir>/**/*.test.android.ts'],
+      testPathIgnorePatterns: appIgnore,
+      transformIgnorePatterns,
     },
     {
       displayName: 'node',

@@ -17,6 +17,9 @@ export interface AlarmSetting {
   cardId: string;
 }
 
+/** Why reminders cannot ring on this device now: the student turned notifications off. */
+export type AlarmBlock = 'notifications';
+
 /**
  * What a platform provides to raise reminders: the page scheduler on the web today; Web Push and
  * Android's exact alarms sit behind the same three calls.
@@ -27,6 +30,8 @@ export interface AlarmImplementation {
   cancel(alarmNumber: number): void;
   /** When the alarm of that number fires next; null when none is set. */
   nextFiring(alarmNumber: number): Promise<Date | null>;
+  /** What keeps reminders from ringing, where the platform can tell; null when nothing does. */
+  blocked?(): Promise<AlarmBlock | null>;
 }
 
 /** The app's alarm service: raises reminder notifications and records the one the student opens. */
@@ -48,6 +53,8 @@ export interface Alarm {
   cancelAlarm(alarmNumber: number): void;
   /** When the alarm of that number fires next, for the reminder lists; null when none is set. */
   nextFiring(alarmNumber: number): Promise<Date | null>;
+  /** What keeps reminders from ringing; null when nothing does (or the platform cannot tell). */
+  blocked(): Promise<AlarmBlock | null>;
 }
 
 /** The service's eight-argument calls over one platform's implementation. */
@@ -57,6 +64,7 @@ export function alarmService(implementation: AlarmImplementation): Alarm {
       implementation.set({ title, message, hour, minute, interval, alarmNumber, kind, cardId }),
     cancelAlarm: (alarmNumber) => implementation.cancel(alarmNumber),
     nextFiring: (alarmNumber) => implementation.nextFiring(alarmNumber),
+    blocked: async () => (implementation.blocked ? implementation.blocked() : null),
   };
 }
 

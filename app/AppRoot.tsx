@@ -47,6 +47,12 @@ function defaultBack(): void {
   exitApp();
 }
 
+/** Shows the start-up screen afresh, as a new start of the app would. */
+export function restartStartUp(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
+}
+
 function SecondTabNotice() {
   return (
     <View style={styles.notice}>

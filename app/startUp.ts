@@ -7,6 +7,7 @@ import { keyValue } from '../platform/keyValue';
 import { requestStoragePermission } from '../platform/permissions';
 import { PersistedKeys } from '../core/persistedKeys';
 import type { RouteRequest } from '../core/navigation/routeParams';
+import type { LaunchReminder } from '../alarms/launchAddress';
 
 /** The pending reminder, held for the life of the app process. */
 export const pendingReminder: { count: number | undefined; kind: string; cardId: number | string | undefined } = {
@@ -63,4 +64,9 @@ export async function startRoute(): Promise<RouteRequest> {
   return admin
     ? ['RandomCardView', { cardArray: rowsOf<AdminCardRow>(result)[0], type: 'admin' }]
     : ['MyNoteViewScreen', { myNoteData: rowsOf<StudentCardRow>(result)[0], fileData: '', options: 'reminder' }];
+}
+
+/** A reminder notification was opened: its card or note waits in `ReminderOption` for the start-up. */
+export function recordOpenedReminder(reminder: LaunchReminder): void {
+  void db.executeSql(SQL.addPendingReminder, [reminder.kind, reminder.cardId]);
 }

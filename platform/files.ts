@@ -1,207 +1,24 @@
-/**
- * The notes' media files. The app speaks in "file:///storage/emulated/0/..." paths; on the web they
- * live in the Origin Private File System under the same path segments.
- */
-export interface FileEntry {
-  name: string;
-  kind: 'file' | 'folder';
-}
+import { createFileStore } from './fileStore';
+import type { FileStore } from './storagePaths';
 
-/**
- * Writes and copies give a file its name only once it is whole: a write that broke off, even by a
- * reload, leaves nothing under that name (at most its part file, which listings never show).
- */
-export interface FileStore {
-  /** Makes a folder and its missing parents; an existing folder is no failure. */
-  makeDirectory(path: string): Promise<void>;
-  /** Creates or replaces a text file, UTF-8. */
-  writeText(path: string, text: string): Promise<void>;
-  /** Creates or replaces a file with the given bytes. */
-  writeBytes(path: string, bytes: Blob): Promise<void>;
-  /**
-   * Copies a file; the source stays. The source is a storage path or what a picker left behind
-   * (a blob: or data: address on the web). Fails when the source is missing or the destination's
-   * folder does not exist.
-   */
-  copy(from: string, to: string): Promise<void>;
-  /** Removes a file, or a folder with everything in it. */
-  remove(path: string): Promise<void>;
-  exists(path: string): Promise<boolean>;
-  /** The entries of a folder; none when it does not exist. */
-  list(path: string): Promise<FileEntry[]>;
-  /** An address an <img>, <audio> or <video> can show; null when the file is missing. */
-  displayUri(path: string): Promise<string | null>;
-  /** Gives back an address from `displayUri` once nothing shows it any more. */
-  releaseUri(uri: string): void;
-}
+export {
+  isPartName,
+  isStoragePath,
+  MEDIA_ROOT,
+  partName,
+  segmentsOf,
+  STORAGE_ROOT,
+  type FileEntry,
+  type FileStore,
+} from './storagePaths';
 
-export const STORAGE_ROOT = 'file:///storage/emulated/0';
-export const MEDIA_ROOT = `${STORAGE_ROOT}/Brindlemoor`;
-
-export function isStoragePath(path: string): boolean {
-  return path.startsWith(`${STORAGE_ROOT}/`);
-}
-
-/** The path's segments below the storage root; refuses anything that would climb out of it. */
-export function segmentsOf(path: string): string[] {
-  if (!isStoragePath(path)) throw new Error(`Outside shared storage: ${path}`);
-  const segments = path
-    .slice(STORAGE_ROOT.length + 1)
-    .split('/')
-    .filter((s) => s.length > 0);
-  if (segments.some((s) => s === '.' || s === '..' || s.includes('\\') || s.includes('\0'))) {
-    throw new Error(`Unsafe path: ${path}`);
-  }
-  return segments;
-}
-
-/** Where a file's bytes are written before it gets its name; no note medium is named like this. */
-export function partName(name: string): string {
-  return `.${name}.part`;
-}
-
-export function isPartName(name: string): boolean {
-  return name.length > '..part'.length && name.startsWith('.') && name.endsWith('.part');
-}
-
-function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
-}
-
-/** Chromium's OPFS handles can rename themselves; the DOM types do not know it yet. */
-type MovableFileHandle = FileSystemFileHandle & { move?: (newName: string) => Promise<void> };
-
-async function writeInto(handle: FileSystemFileHandle, bytes: Blob): Promise<void> {
-  const writable = await handle.createWritable();
-  try {
-    await writable.write(bytes);
-    await writable.close();
-  } catch (error) {
-    await writable.abort().catch(() => undefined);
-    throw error;
-  }
-}
-
-/** A part file is a write still under way or one that broke off; it is nobody's file. */
-function isShown(handle: FileSystemHandle): boolean {
-  return handle.kind === 'directory' || !isPartName(handle.name);
-}
-
-class OpfsFileStore implements FileStore {
-  private readonly made = new Set<string>();
-
-  private async folderOf(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let folder = await navigator.storage.getDirectory();
-    for (const segment of segments) folder = await folder.getDirectoryHandle(segment, { create });
-    return folder;
-  }
-
-  private async fileOf(path: string): Promise<File> {
-    const segments = segmentsOf(path);
-    const folder = await this.folderOf(segments.slice(0, -1), false);
-    const handle = await folder.getFileHandle(segments[segments.length - 1]);
-    return handle.getFile();
-  }
-
-  async makeDirectory(path: string): Promise<void> {
-    await this.folderOf(segmentsOf(path), true);
-  }
-
-  writeText(path: string, text: string): Promise<void> {
-    return this.writeBytes(path, new Blob([text], { type: 'text/plain;charset=utf-8' }));
-  }
-
-  /**
-   * The bytes go into the part file, which then takes the name (replacing what was there). A part
-   * file left by an earlier write that broke off is overwritten here.
-   */
-  async writeBytes(path: string, bytes: Blob): Promise<void> {
-    const segments = segmentsOf(path);
-    if (segments.length === 0) throw new Error(`Not a file: ${path}`);
-    const folder = await this.folderOf(segments.slice(0, -1), false);
-    const name = segments[segments.length - 1];
-    const part: MovableFileHandle = await folder.getFileHandle(partName(name), { create: true });
-    try {
-      await writeInto(part, bytes);
-      if (part.move) {
-        await part.move(name);
-      } else {
-        // Without move the whole part file is copied under the name: a reload or a failure during
-        // that copy can still leave a short file there.
-        await writeInto(await folder.getFileHandle(name, { create: true }), await part.getFile());
-        await folder.removeEntry(partName(name));
-      }
-    } catch (error) {
-      await folder.removeEntry(partName(name)).catch(() => undefined);
-      throw error;
-    }
-  }
-
-  async copy(from: string, to: string): Promise<void> {
-    const source = isStoragePath(from) ? await this.fileOf(from) : await (await fetch(from)).blob();
-    await this.writeBytes(to, source);
-  }
-
-  async remove(path: string): Promise<void> {
-    const segments = segmentsOf(path);
-    if (segments.length === 0) throw new Error('The storage root is never removed');
-    const folder = await this.folderOf(segments.slice(0, -1), false);
-    await folder.removeEntry(segments[segments.length - 1], { recursive: true });
-  }
-
-  async exists(path: string): Promise<boolean> {
-    const segments = segmentsOf(path);
-    if (segments.length === 0) return true;
-    try {
-      const folder = await this.folderOf(segments.slice(0, -1), false);
-      const name = segments[segments.length - 1];
-      for await (const handle of folder.values()) if (handle.name === name) return isShown(handle);
-      return false;
-    } catch (error) {
-      if (isNotFound(error)) return false;
-      throw error;
-    }
-  }
-
-  async list(path: string): Promise<FileEntry[]> {
-    let folder: FileSystemDirectoryHandle;
-    try {
-      folder = await this.folderOf(segmentsOf(path), false);
-    } catch (error) {
-      if (isNotFound(error)) return [];
-      throw error;
-    }
-    const entries: FileEntry[] = [];
-    for await (const handle of folder.values()) {
-      if (isShown(handle)) entries.push({ name: handle.name, kind: handle.kind === 'directory' ? 'folder' : 'file' });
-    }
-    return entries;
-  }
-
-  async displayUri(path: string): Promise<string | null> {
-    if (!isStoragePath(path)) return path;
-    try {
-      const uri = URL.createObjectURL(await this.fileOf(path));
-      this.made.add(uri);
-      return uri;
-    } catch {
-      return null;
-    }
-  }
-
-  releaseUri(uri: string): void {
-    // Only addresses made here are revoked: a picker's own blob: address must stay usable.
-    if (this.made.delete(uri)) URL.revokeObjectURL(uri);
-  }
-}
-
-let store: FileStore = new OpfsFileStore();
+let store: FileStore = createFileStore();
 
 export function files(): FileStore {
   return store;
 }
 
-/** Tests and a native build put their own store in place. */
+/** Tests put their own store in place. */
 export function installFileStore(next: FileStore): void {
   store = next;
 }

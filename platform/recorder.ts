@@ -1,43 +1,11 @@
 import { files, MEDIA_ROOT } from './files';
+import type { RecorderBackend } from './recorderBackend';
+import { createRecorderBackend } from './recordingDevice';
 
-/** Where the sound comes from: the browser's microphone through MediaRecorder, or a test's fake. */
-export interface RecorderBackend {
-  start(): Promise<void>;
-  /** Ends the recording and gives its bytes; null when nothing was recorded. */
-  stop(): Promise<Blob | null>;
-}
+export type { RecorderBackend } from './recorderBackend';
+export { requestRecordPermission } from './recordingDevice';
 
-class MediaRecorderBackend implements RecorderBackend {
-  /** Each recording keeps its own pieces: a late piece of one never lands in the next. */
-  private session: { recorder: MediaRecorder; chunks: Blob[] } | null = null;
-
-  async start(): Promise<void> {
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    const chunks: Blob[] = [];
-    const recorder = new MediaRecorder(stream);
-    recorder.ondataavailable = (event) => {
-      if (event.data.size > 0) chunks.push(event.data);
-    };
-    recorder.start();
-    this.session = { recorder, chunks };
-  }
-
-  stop(): Promise<Blob | null> {
-    const session = this.session;
-    this.session = null;
-    if (!session) return Promise.resolve(null);
-    const { recorder, chunks } = session;
-    return new Promise((resolve) => {
-      recorder.onstop = () => {
-        recorder.stream.getTracks().forEach((track) => track.stop());
-        resolve(chunks.length > 0 ? new Blob(chunks, { type: recorder.mimeType }) : null);
-      };
-      recorder.stop();
-    });
-  }
-}
-
-let backend: RecorderBackend = new MediaRecorderBackend();
+let backend: RecorderBackend = createRecorderBackend();
 
 export function installRecorderBackend(next: RecorderBackend): void {
   backend = next;
@@ -72,11 +40,12 @@ export const AudioRecorder = {
     sound.catch(() => undefined);
     const written = writes
       .then(async () => {
-        const bytes = await sound;
-        if (!bytes || bytes.size === 0) return false;
+        const recorded = await sound;
+        if (!recorded || (typeof recorded !== 'string' && recorded.size === 0)) return false;
         // The start-up makes the media root only with the storage grant; a recording needs it regardless.
         await files().makeDirectory(MEDIA_ROOT);
-        await files().writeBytes(`${MEDIA_ROOT}/${recording.name}.3gp`, bytes);
+        const target = `${MEDIA_ROOT}/${recording.name}.3gp`;
+        await (typeof recorded === 'string' ? files().copy(recorded, target) : files().writeBytes(target, recorded));
         return true;
       })
       .catch(() => false);
@@ -98,20 +67,4 @@ export function recordingWritten(name: string): Promise<boolean> {
 /** Whether a recording name was started during this run. */
 export function recordingStarted(name: string): boolean {
   return startedNames.has(name);
-}
-
-export type PermissionAnswer = 'granted' | 'denied';
-
-/** The run-time request for the permission to record audio. */
-export async function requestRecordPermission(): Promise<PermissionAnswer> {
-  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'denied';
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    stream.getTracks().forEach((track) => track.stop());
-    return 'granted';
-  } catch (error) {
-    if (error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError'))
-      return 'denied';
-    throw error;
-  }
 }

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, SegmentedButtons } from 'react-native-paper';
 import { BRAND } from '../core/theme';
-import { alarm } from '../alarms/Alarm';
+import { alarm, type AlarmBlock } from '../alarms/Alarm';
 import { DateField, TimePicker } from './ReminderPickers';
 import { dateText, FREQUENCY_OPTIONS, storedOption, type FrequencyCode } from './reminderRules';
 import type { ReminderEntry } from './reminderStore';
@@ -14,8 +14,9 @@ import { useReminderChoice, type ChoiceSetup } from './useReminderChoice';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** When an alarm rings next, as the lists show it. */
-function firingText(next: Date | null): string {
+function firingText(next: Date | null, blocked: AlarmBlock | null): string {
   if (!next) return REMINDER_TEXTS.noAlarm;
+  if (blocked) return REMINDER_TEXTS.blocked[blocked];
   return REMINDER_TEXTS.ringsNext(`${dateText(next)} ${pad(next.getHours())}:${pad(next.getMinutes())}`);
 }
 
@@ -25,11 +26,12 @@ function useNextFiring(alarmNumber: number | string, asked: boolean): string | u
   useEffect(() => {
     if (!asked) return;
     let live = true;
-    void alarm()
-      .nextFiring(Number(alarmNumber))
-      .then((at) => {
-        if (live) setNext(firingText(at));
-      });
+    const service = alarm();
+    void Promise.all([service.nextFiring(Number(alarmNumber)), service.blocked().catch(() => null)]).then(
+      ([at, blocked]) => {
+        if (live) setNext(firingText(at, blocked));
+      },
+    );
     return () => {
       live = false;
     };

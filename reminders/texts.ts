@@ -12,6 +12,10 @@ export const REMINDER_TEXTS = {
   alarmMessage: 'You have a notification from Varentis',
   noAlarm: 'No alarm set',
   ringsNext: (when: string) => `Rings next: ${when}`,
+  /** Said instead of the next firing when the phone will not let a reminder ring. */
+  blocked: {
+    notifications: "Notifications are off for Tamsora: turn them on in the phone's settings to hear reminders",
+  },
   datePlaceholder: 'YYYY-MM-DD',
   confirm: 'Confirm',
   cancel: 'Cancel',

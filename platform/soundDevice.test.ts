@@ -1,4 +1,4 @@
-import { recordingType } from './player';
+import { recordingType } from './soundDevice';
 
 const bytes = (...parts: (string | number[])[]) =>
   Uint8Array.from(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));

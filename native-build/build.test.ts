@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+const scratch = process.env.TAMSORA_ANDROID_BUILD ?? '';
+const manifest = () => fs.readFileSync(path.join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+
+/** The permissions the manifest asks for, without those a plugin asked for and we removed. */
+function permissions(xml: string): { asked: string[]; removed: string[] } {
+  const asked: string[] = [];
+  const removed: string[] = [];
+  for (const [tag] of xml.matchAll(/<uses-permission[^>]*>/g)) {
+    const name = /android:name="android\.permission\.([A-Z_]+)"/.exec(tag)?.[1];
+    if (name) (tag.includes('tools:node="remove"') ? removed : asked).push(name);
+  }
+  return { asked, removed };
+}
+
+describe('the generated Android project', () => {
+  it('asks for what reminders and the recorder need, and for no shared storage', () => {
+    const { asked, removed } = permissions(manifest());
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        'POST_NOTIFICATIONS',
+        'SCHEDULE_EXACT_ALARM',
+        'USE_EXACT_ALARM',
+        'RECEIVE_BOOT_COMPLETED',
+        'RECORD_AUDIO',
+      ]),
+    );
+    for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'MANAGE_EXTERNAL_STORAGE']) {
+      expect(asked).not.toContain(storage);
+    }
+    expect(removed).toEqual(expect.arrayContaining(['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA']));
+    // Background playback is not used: no foreground service to declare.
+    expect(asked).not.toContain('FOREGROUND_SERVICE_MEDIA_PLAYBACK');
+  });
+
+  it('is the Tamsora package, and reminders arrive on the "reminders" channel', () => {
+    const gradle = fs.readFileSync(path.join(scratch, 'android/app/build.gradle'), 'utf8');
+    expect(gradle).toMatch(/applicationId 'com\.tamsora\.app'/);
+    expect(manifest()).toMatch(
+      /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="reminders"\/>/,
+    );
+    const properties = fs.readFileSync(path.join(scratch, 'android/gradle.properties'), 'utf8');
+    expect(properties).toMatch(/^android\.minSdkVersion=24$/m);
+    expect(properties).toMatch(/^android\.targetSdkVersion=36$/m);
+  });
+});
+
+describe('the exported Android bundle', () => {
+  const bundle = () => {
+    const folder = path.join(scratch, 'dist-android/_expo/static/js/android');
+    const [file] = fs.readdirSync(folder).filter((name) => name.endsWith('.hbc'));
+    return fs.readFileSync(path.join(folder, file)).toString('latin1');
+  };
+
+  it('is Hermes bytecode holding the native services, not the web ones', () => {
+    const bytes = bundle();
+    expect(bytes.slice(0, 8)).toBe(Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]).toString('latin1'));
+    expect(bytes).toContain('tamsora-alarm-');
+    expect(bytes).toContain('.Pellwick.db.part');
+    expect(bytes).not.toContain('/sw.js');
+    expect(bytes).not.toContain('createSyncAccessHandle');
+  });
+});
