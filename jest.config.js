@@ -14,15 +14,6 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // The phone's adapters (`x.android.ts`), resolved and run as on Android.
-      displayName: 'android',
-      preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.android.ts'],
-      testMatch: ['<rootDir>/**/*.test.android.ts'],
-      testPathIgnorePatterns: appIgnore,
-      transformIgnorePatterns,
-    },
-    {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),

@@ -57,9 +57,9 @@ describe('the exported Android bundle', () => {
   it('is Hermes bytecode holding the native services, not the web ones', () => {
     const bytes = bundle();
     expect(bytes.slice(0, 8)).toBe(Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]).toString('latin1'));
-    expect(bytes).toContain('tamsora-alarm-');
-    expect(bytes).toContain('.Pellwick.db.part');
-    expect(bytes).not.toContain('/sw.js');
-    expect(bytes).not.toContain('createSyncAccessHandle');
+    // Strings of the phone's alarms, database import and file store; none of the web's worker or OPFS.
+    const holds = (text: string) => bytes.includes(text);
+    expect(['tamsora-alarm-', 'The packaged deck could not be read', 'No app storage'].filter(holds)).toHaveLength(3);
+    expect(['/sw.js', 'createSyncAccessHandle'].filter(holds)).toEqual([]);
   });
 });

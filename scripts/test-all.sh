@@ -39,6 +39,14 @@ step "Server tests on PostgreSQL"
 scripts/with-postgres.sh npx jest --ci --selectProjects node --testPathPattern server/ --json --outputFile="$out/postgres.json" 2>&1 | tail -n 40
 count_jest "$out/postgres.json"
 
+step "Android adapter tests"
+npx jest --ci -c jest.android.config.js --json --outputFile="$out/android.json" 2>&1 | tail -n 20
+count_jest "$out/android.json"
+
+step "Android build (prebuild into a scratch copy, Hermes bundle)"
+npx jest --ci -c native-build/jest.config.js --json --outputFile="$out/native.json" 2>&1 | tail -n 20
+count_jest "$out/native.json"
+
 step "Web build"
 if make -s build >"$out/build.log" 2>&1; then
   passed=$((passed + 1))
