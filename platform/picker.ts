@@ -21,6 +21,13 @@ export type PickResult =
 
 export type Picker = (options?: PickerOptions) => Promise<PickResult>;
 
+/** Android's picker reports a video's media-store number alone; the note viewer reads the content address. */
+function contentAddressOf(asset: ImagePicker.ImagePickerAsset): string | null {
+  const id = asset.assetId ?? null;
+  if (id && asset.type === 'video' && /^\d+$/.test(id)) return `content://media/external/video/media/${id}`;
+  return id;
+}
+
 const expoPicker: Picker = async (options) => {
   try {
     const result = await ImagePicker.launchImageLibraryAsync({
@@ -29,7 +36,7 @@ const expoPicker: Picker = async (options) => {
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { kind: 'cancelled' };
-    return { kind: 'picked', uri: asset.uri, contentAddress: asset.assetId ?? null };
+    return { kind: 'picked', uri: asset.uri, contentAddress: contentAddressOf(asset) };
   } catch (error) {
     return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
   }
