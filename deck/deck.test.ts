@@ -33,7 +33,7 @@ import {
   type Manifest,
 } from './outputs';
 import { textWidth, wrap, WordTooLong } from './text';
-import { isDrawn, PLACEHOLDER, type CardBody, type CategoryCards, type DrawnCard } from './types';
+import { isDrawn, PLACEHOLDER, SECTION_HEADINGS, type CardBody, type CategoryCards, type DrawnCard } from './types';
 
 const REGENERATE = 'out of date with the deck source: run `npx tsx deck/generate.ts`';
 
@@ -228,6 +228,18 @@ describe('deck source checks', () => {
       /Slide123: Slide2 is no drawn card of its category/,
     ],
   ];
+
+  it('gives every card with sections its headings in the fixed order, each once, none empty', () => {
+    const out = CATEGORY_CARDS.flatMap((g) => g.cards)
+      .filter(isDrawn)
+      .flatMap((card) => (card.body.kind === 'sections' ? [{ key: card.key, sections: card.body.sections }] : []))
+      .filter(({ sections }) => {
+        const places = sections.map((s) => SECTION_HEADINGS.indexOf(s.heading));
+        return places.some((p, i) => i > 0 && p <= places[i - 1]) || sections.some((s) => !s.facts.length);
+      })
+      .map(({ key, sections }) => `${key}: ${sections.map((s) => s.heading).join(', ')}`);
+    expect(out).toEqual([]);
+  });
 
   it('accepts the deck as written', () => {
     expect(() => buildDeck(CATEGORY_CARDS)).not.toThrow();

@@ -76,14 +76,26 @@ export const cardiology: CategoryCards = {
       code: 'CV5',
       title: 'Acute coronary syndromes',
       body: {
-        kind: 'facts',
-        facts: [
-          'STEMI: ST elevation ≥ 1 mm in 2 adjacent limb leads or ≥ 2 mm in 2 adjacent chest leads, or new LBBB',
-          'NSTEMI: troponin rise, no ST elevation; unstable angina: troponin normal',
-          'II, III, aVF: right coronary; V1–V4: LAD; I, aVL, V5–V6: circumflex',
-          'Aspirin 300 mg, pain relief, nitrate; oxygen if SpO₂ < 94%',
-          'STEMI < 12 h: primary PCI within 2 h, else fibrinolysis',
-          'Then: dual antiplatelets, beta-blocker, ACE inhibitor, statin',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'STEMI: ST elevation ≥ 1 mm in 2 adjacent limb leads or ≥ 2 mm in 2 adjacent chest leads, or new LBBB',
+              'NSTEMI: troponin rise, no ST elevation; unstable angina: troponin normal',
+              'II, III, aVF: right coronary; V1–V4: LAD; I, aVL, V5–V6: circumflex',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Aspirin 300 mg, pain relief, nitrate; oxygen if SpO₂ < 94%',
+              'STEMI < 12 h: primary PCI within 2 h, else fibrinolysis',
+              'NSTEMI: fondaparinux; GRACE score guides angiography',
+              'Then: dual antiplatelets, beta-blocker, ACE inhibitor, statin',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Posterior MI: ST depression in V1–V3'] },
         ],
       },
     },
@@ -94,15 +106,28 @@ export const cardiology: CategoryCards = {
       part: 1,
       subtitle: 'Causes and diagnosis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Causes: ischaemic heart disease, hypertension, valve disease, cardiomyopathy, AF, alcohol',
-          'Breathlessness, orthopnoea, paroxysmal nocturnal dyspnoea, fatigue, ankle swelling',
-          'Raised JVP, S3 gallop, bibasal crackles, pitting oedema, displaced apex',
-          'First test NT-proBNP; if raised, echocardiogram',
-          'Reduced ejection fraction: 40% or less; preserved: 50% or more',
-          'Chest X-ray: alveolar oedema, Kerley B lines, cardiomegaly, upper lobe diversion, effusions',
-          'NYHA class I (no limit) to IV (breathless at rest)',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: ['Ischaemic heart disease, hypertension, valve disease, cardiomyopathy, AF, alcohol'],
+          },
+          {
+            heading: 'Features',
+            facts: [
+              'Breathlessness, orthopnoea, paroxysmal nocturnal dyspnoea, fatigue, ankle swelling',
+              'Raised JVP, S3 gallop, bibasal crackles, pitting oedema, displaced apex',
+              'NYHA class I (no limit) to IV (breathless at rest)',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'First test NT-proBNP; if raised, echocardiogram',
+              'Reduced ejection fraction: 40% or less; preserved: 50% or more',
+              'Chest X-ray: alveolar oedema, Kerley B lines, cardiomegaly, upper lobe diversion, effusions',
+            ],
+          },
         ],
       },
     },
@@ -113,15 +138,26 @@ export const cardiology: CategoryCards = {
       part: 2,
       subtitle: 'Treatment',
       body: {
-        kind: 'facts',
-        facts: [
-          'Loop diuretic relieves congestion; no survival gain',
-          'Reduced EF: ACE inhibitor (or ARB) and beta-blocker, started low',
-          'Add spironolactone and an SGLT2 inhibitor (dapagliflozin)',
-          'Still symptomatic: **sacubitril–valsartan** in place of the ACE inhibitor',
-          'EF ≤ 35% after ≥ 3 months of optimal therapy: **ICD**; with broad QRS, **CRT**',
-          'Pulmonary oedema: sit up, IV furosemide, oxygen if hypoxic, CPAP',
-          'Avoid NSAIDs, verapamil, diltiazem, pioglitazone',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Treatment',
+            facts: [
+              'Loop diuretic relieves congestion; no survival gain',
+              'Reduced EF: ACE inhibitor (or ARB) and beta-blocker, started low',
+              'Add spironolactone and an SGLT2 inhibitor (dapagliflozin)',
+              'Still symptomatic: **sacubitril–valsartan** in place of the ACE inhibitor',
+              'EF ≤ 35% after ≥ 3 months of optimal therapy: **ICD**; with broad QRS, **CRT**',
+              'Pulmonary oedema: sit up, IV furosemide, oxygen if hypoxic, CPAP',
+            ],
+          },
+          {
+            heading: 'Pitfall',
+            facts: [
+              'Check K and creatinine after each ACE inhibitor or spironolactone step',
+              'Avoid NSAIDs, verapamil, diltiazem, pioglitazone',
+            ],
+          },
         ],
       },
     },
@@ -130,15 +166,23 @@ export const cardiology: CategoryCards = {
       code: 'CV8',
       title: 'Atrial fibrillation',
       body: {
-        kind: 'facts',
-        facts: [
-          'Irregularly irregular pulse; no P waves on the ECG',
-          'Causes: hypertension, IHD, mitral disease, thyrotoxicosis, alcohol, sepsis',
-          'Unstable: synchronised DC cardioversion',
-          'Rate control: beta-blocker or diltiazem; digoxin if sedentary',
-          'Rhythm control if onset < 48 h or after 3 weeks anticoagulated',
-          'CHA₂DS₂-VASc ≥ 2: anticoagulate, a DOAC first',
-          'Warfarin with a mechanical valve or moderate–severe mitral stenosis',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Hypertension, IHD, mitral disease, thyrotoxicosis, alcohol, sepsis'] },
+          { heading: 'Features', facts: ['Irregularly irregular pulse; no P waves on the ECG'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Unstable: synchronised DC cardioversion',
+              'Rate control: beta-blocker or diltiazem; digoxin if sedentary',
+              'Rhythm control if onset < 48 h or after 3 weeks anticoagulated',
+              'CHA₂DS₂-VASc ≥ 2: anticoagulate, a DOAC first; ORBIT score for bleeding risk',
+            ],
+          },
+          {
+            heading: 'Pitfall',
+            facts: ['Warfarin, not a DOAC, with a mechanical valve or moderate–severe mitral stenosis'],
+          },
         ],
       },
     },
@@ -147,15 +191,25 @@ export const cardiology: CategoryCards = {
       code: 'CV9',
       title: 'Broad-complex tachycardia',
       body: {
-        kind: 'facts',
-        facts: [
-          'QRS ≥ 120 ms, rate > 100: treat as VT until proved otherwise',
-          'Pulseless: arrest algorithm, defibrillate',
-          'Shock, syncope, ischaemia or heart failure: **synchronised** DC cardioversion, then amiodarone',
-          'Stable: IV amiodarone',
-          'Favours VT: AV dissociation, fusion or capture beats, past MI',
-          'Torsades: IV magnesium, correct K, stop QT-prolonging drugs',
-          'Never verapamil: it may be VT',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'QRS ≥ 120 ms, rate > 100: treat as VT until proved otherwise',
+              'Favours VT: AV dissociation, fusion or capture beats, past MI',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Pulseless: arrest algorithm, defibrillate',
+              'Shock, syncope, ischaemia or heart failure: **synchronised** DC cardioversion, then amiodarone',
+              'Stable: IV amiodarone',
+              'Torsades: IV magnesium, correct K, stop QT-prolonging drugs',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Never verapamil: it may be VT'] },
         ],
       },
     },
@@ -180,14 +234,25 @@ export const cardiology: CategoryCards = {
       code: 'CV11',
       title: 'Infective endocarditis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Staph. aureus commonest; drug users: tricuspid valve',
-          'Strep. viridans after dental work; Strep. gallolyticus: look for colon cancer',
-          '3 culture sets before antibiotics; echo (TOE if TTE negative)',
-          'Duke major: typical organism in cultures; vegetation on echo',
-          'Minor: risk factor, fever, emboli, Janeway, Osler nodes, Roth spots',
-          'Definite: 2 major, 1 major + 3 minor, or 5 minor',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Staph. aureus commonest; drug users: tricuspid valve',
+              'Strep. viridans after dental work; Strep. gallolyticus: look for colon cancer',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              '3 culture sets before antibiotics; echo (TOE if TTE negative)',
+              'Duke major: typical organism in cultures; vegetation on echo',
+              'Minor: risk factor, fever, emboli, Janeway, Osler nodes, Roth spots',
+              'Definite: 2 major, 1 major + 3 minor, or 5 minor',
+            ],
+          },
+          { heading: 'Treatment', facts: ['IV antibiotics 4–6 weeks; surgery for heart failure, abscess or emboli'] },
         ],
       },
     },
@@ -213,15 +278,20 @@ export const cardiology: CategoryCards = {
       code: 'CV13',
       title: 'Aortic stenosis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Causes: calcification (elderly), bicuspid valve (younger), rheumatic',
-          'Exertional syncope, angina, breathlessness: poor outlook untreated',
-          'Slow-rising pulse, narrow pulse pressure, soft S2',
-          'Ejection systolic murmur radiating to carotids',
-          'Severe: velocity > 4 m/s, mean gradient > 40 mmHg',
-          'Symptoms: replace the valve, by surgery or TAVI',
-          "Heyde's syndrome: GI bleeding from angiodysplasia",
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Calcification (elderly), bicuspid valve (younger), rheumatic'] },
+          {
+            heading: 'Features',
+            facts: [
+              'Exertional syncope, angina, breathlessness: poor outlook untreated',
+              'Slow-rising pulse, narrow pulse pressure, soft S2',
+              'Ejection systolic murmur radiating to carotids',
+            ],
+          },
+          { heading: 'Tests', facts: ['Echo; severe: velocity > 4 m/s, mean gradient > 40 mmHg'] },
+          { heading: 'Treatment', facts: ['Symptoms: replace the valve, by surgery or TAVI'] },
+          { heading: 'Pitfall', facts: ["Heyde's syndrome: GI bleeding from angiodysplasia"] },
         ],
       },
     },
@@ -263,14 +333,18 @@ export const cardiology: CategoryCards = {
       code: 'CV16',
       title: 'Pericarditis and tamponade',
       body: {
-        kind: 'facts',
-        facts: [
-          'Sharp pain, eased sitting forward; pericardial rub',
-          'ECG: widespread saddle ST elevation, PR depression',
-          'Causes: viral, TB, uraemia, post-MI, autoimmune, cancer',
-          'Treat with an NSAID and colchicine',
-          "Tamponade (Beck's): low BP, high JVP, quiet heart sounds",
-          'Pulsus paradoxus; echo, then pericardiocentesis',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Viral, TB, uraemia, post-MI, autoimmune, cancer'] },
+          {
+            heading: 'Features',
+            facts: [
+              'Sharp pain, eased sitting forward; pericardial rub',
+              "Tamponade (Beck's): low BP, high JVP, quiet heart sounds; pulsus paradoxus",
+            ],
+          },
+          { heading: 'Tests', facts: ['ECG: widespread saddle ST elevation, PR depression', 'Echo for an effusion'] },
+          { heading: 'Treatment', facts: ['NSAID and colchicine (3 months); tamponade: pericardiocentesis'] },
         ],
       },
     },
@@ -279,15 +353,26 @@ export const cardiology: CategoryCards = {
       code: 'CV17',
       title: 'Hypertension',
       body: {
-        kind: 'facts',
-        facts: [
-          'Clinic ≥ 140/90: confirm by ambulatory or home BP ≥ 135/85',
-          'Step 1: ACE inhibitor or ARB; calcium blocker if 55+ or Black African or Caribbean',
-          'Type 2 diabetes: ACE inhibitor or ARB at any age',
-          'Step 2: both, or one with a thiazide-like diuretic; step 3: all three',
-          'Step 4: spironolactone if K ≤ 4.5, else alpha- or beta-blocker',
-          'Target < 140/90; < 150/90 from age 80',
-          "Young: look for renal disease, Conn's, phaeo, coarctation",
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Tests',
+            facts: [
+              'Clinic ≥ 140/90: confirm by ambulatory or home BP ≥ 135/85',
+              'Look for organ damage: urine ACR, U&E, HbA1c, lipids, fundi, ECG',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Step 1: ACE inhibitor or ARB; calcium blocker if 55+ or Black African or Caribbean',
+              'Type 2 diabetes: ACE inhibitor or ARB at any age',
+              'Step 2: both, or one with a thiazide-like diuretic; step 3: all three',
+              'Step 4: spironolactone if K ≤ 4.5, else alpha- or beta-blocker',
+              'Target < 140/90; < 150/90 from age 80',
+            ],
+          },
+          { heading: 'Pitfall', facts: ["Young: look for renal disease, Conn's, phaeo, coarctation"] },
         ],
       },
     },
