@@ -5,6 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { ACCOUNT_LOG_REDACT, accountApi, accountSchema, loadAccountSettings, type AccountSettings } from './account';
 import { loadStorageSettings, openStorage, type Schema } from './storage';
+import { privateDir } from './storage/files';
 import { loadPushSettings, pushApi } from './push';
 import { PUSH_SCHEMA } from './push/schema';
 import { vapidKeys } from './push/vapid';
@@ -135,6 +136,8 @@ export async function buildServer(
     }
   });
 
+  // Accounts, mails, photos and keys: the server's own user alone may read the folder.
+  privateDir(settings.dataDir);
   const storage = await openStorage(loadStorageSettings(env, settings.dataDir), SCHEMAS);
   app.addHook('onClose', () => storage.close());
   await app.register(accountApi, { settings, storage, now: options.now, sleep: options.sleep });

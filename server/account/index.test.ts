@@ -110,6 +110,13 @@ describe('sign-up, login and the student record', () => {
     ['an e-mail without at-sign', { username: 'nobody.example.com' }],
     ['an e-mail without a dotted domain', { username: 'a@localhost' }],
     ['an e-mail with a blank', { username: 'a b@example.com' }],
+    ['a display name around the e-mail', { username: 'x<victim@example.com>' }],
+    ['a colon before the e-mail', { username: 'g:victim@example.com' }],
+    ['a NUL in the e-mail', { username: 'victim\u0000@example.com' }],
+    ['a script tag in the e-mail', { username: '<script>@example.com' }],
+    ['two at-signs', { username: 'a@b@example.com' }],
+    ['a dot at the start', { username: '.a@example.com' }],
+    ['a domain label starting with a dash', { username: 'a@-x.example.com' }],
     ['an empty password', { password: '' }],
     ['an empty first name', { firstname: '' }],
     ['another account type', { type: 'admin' }],
@@ -171,6 +178,82 @@ describe('login attempt limits', () => {
     const server = await startServer();
     await signUp(server, 'often@example.com');
     for (let i = 0; i < 15; i++) await login(server, 'often@example.com');
+  });
+});
+
+describe('the e-mail rule', () => {
+  it.each(['x<victim@example.com>', 'g:victim@example.com', 'victim@example.com\r\nBcc: b@example.com'])(
+    'sends no mail to %j',
+    async (username) => {
+      const server = await startServer();
+      const answer = await server.call('POST', '/api/v1/users/forgot/sendmail', { body: { username } });
+      expect(answer.status).toBe(400);
+    },
+  );
+
+  it.each(['first.last+tag@mail.example.co.uk', "o'brien@example.ie", 'A_B-c@Example.COM'])(
+    'takes %s',
+    async (username) => {
+      const server = await startServer();
+      expect((await server.call('POST', '/api/v1/users/sign_up', { body: student(username) })).status).toBe(201);
+    },
+  );
+});
+
+describe('sign-out', () => {
+  it('ends the one session on the server and leaves the others', async () => {
+    const server = await startServer();
+    await signUp(server, 'leaving@example.com');
+    const phone = await login(server, 'leaving@example.com');
+    const laptop = await login(server, 'leaving@example.com');
+    expect((await server.call('DELETE', '/api/v1/session', { token: phone })).status).toBe(204);
+    expect((await server.call('GET', '/api/v1/student/leaving@example.com', { token: phone })).status).toBe(401);
+    expect((await server.call('DELETE', '/api/v1/session', { token: phone })).status).toBe(401);
+    expect((await server.call('DELETE', '/api/v1/session')).status).toBe(401);
+    expect((await server.call('GET', '/api/v1/student/leaving@example.com', { token: laptop })).status).toBe(200);
+  });
+});
+
+describe('password hashing', () => {
+  it('never holds up a photo read: the photo is served while sign-ups still hash', async () => {
+    const server = await startServer({ SCRYPT_N: String(2 ** 15), HASH_WORKERS: '1' });
+    const id = await signUp(server, 'reader@example.com');
+    const token = await login(server, 'reader@example.com');
+    const place = await server.call('POST', '/api/v1/student/image', {
+      token,
+      body: { studentId: id, imageName: `pro${id}.jpg` },
+    });
+    await fetch(server.base + place.body.uploadUrl, { method: 'PUT', headers: place.body.headers, body: PNG });
+
+    const done: string[] = [];
+    const signUps = Array.from({ length: 6 }, (_, i) =>
+      server
+        .call('POST', '/api/v1/users/sign_up', { body: student(`load${i}@example.com`) })
+        .then(() => done.push('sign-up')),
+    );
+    // Long enough for the sign-ups to reach their hashes, far shorter than one of them.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const photo = fetch(`${server.base}/photos/pro${id}.jpg`).then((res) => {
+      done.push('photo');
+      return res.status;
+    });
+    expect(await photo).toBe(200);
+    await Promise.all(signUps);
+    expect(done[0]).toBe('photo');
+  });
+
+  it('answers 503 when every hash worker is busy and the queue is full', async () => {
+    const server = await startServer({ SCRYPT_N: String(2 ** 14), HASH_WORKERS: '1', HASH_QUEUE_MAX: '1' });
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, (_, i) =>
+        server.call('POST', '/api/v1/users/sign_up', { body: student(`queued${i}@example.com`) }),
+      ),
+    );
+    const busy = answers.filter((answer) => answer.status === 503);
+    expect(busy.length).toBeGreaterThan(0);
+    expect(answers.filter((answer) => answer.status === 201).length).toBeGreaterThanOrEqual(2);
+    expect(busy[0].body).toEqual({ error: 'busy' });
+    expect(busy[0].headers.get('retry-after')).toBe('1');
   });
 });
 

@@ -1,0 +1,104 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { call, ENGINE, fakeAppDir, freshDatabase, type TestDatabase } from './testing';
+
+const ROOT = path.join(__dirname, '..');
+
+interface Process {
+  child: ChildProcess;
+  base: string;
+}
+
+/** `server/main.ts` as `make start` runs it, in a process of its own, on a free port. */
+function startProcess(env: Record<string, string>): Promise<Process> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', SCRYPT_N: '1024', HASH_WORKERS: '1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const port = /Tamsora is served at http:\/\/localhost:(\d+)/.exec(output)?.[1];
+      if (port) {
+        clearTimeout(timer);
+        resolve({ child, base: `http://127.0.0.1:${port}` });
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => reject(new Error(`server ended with ${code}:\n${output}`)));
+  });
+}
+
+describe(`two server processes on one ${ENGINE} database`, () => {
+  let root: string;
+  let appDir: string;
+  let database: TestDatabase;
+  const processes: Process[] = [];
+
+  beforeAll(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-two-'));
+    appDir = fakeAppDir();
+    database = await freshDatabase(path.join(root, 'data'));
+    const env = {
+      APP_DIR: appDir,
+      DATA_DIR: database.settings.dataDir,
+      ...(database.settings.databaseUrl ? { DATABASE_URL: database.settings.databaseUrl } : {}),
+    };
+    // One after the other, as a rolling start would; the second finds the tables made.
+    processes.push(await startProcess(env));
+    processes.push(await startProcess(env));
+  }, 60_000);
+
+  afterAll(async () => {
+    for (const { child } of processes) {
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await ended;
+    }
+    await database.drop();
+    fs.rmSync(root, { recursive: true, force: true });
+    fs.rmSync(appDir, { recursive: true, force: true });
+  });
+
+  it('answers any request on either: sign-in, record, limits, reset codes and sign-out are shared', async () => {
+    const [a, b] = processes.map((p) => p.base);
+    const username = 'both@example.com';
+    const created = await call(a, 'POST', '/api/v1/users/sign_up', {
+      body: { type: 'student', firstname: 'Bo', lastname: 'Th', username, password: 'right-pass' },
+    });
+    expect(created.status).toBe(201);
+    const token = (await call(a, 'POST', '/login', { body: { username, password: 'right-pass' } })).body.Token;
+    expect(await call(b, 'GET', `/api/v1/student/${username}`, { token })).toEqual({
+      status: 200,
+      body: created.body,
+    });
+
+    for (let i = 0; i < 10; i++) {
+      expect((await call(i % 2 ? a : b, 'POST', '/login', { body: { username, password: `no${i}` } })).status).toBe(
+        401,
+      );
+    }
+    expect((await call(a, 'POST', '/login', { body: { username, password: 'right-pass' } })).status).toBe(429);
+
+    const outbox = path.join(database.settings.dataDir, 'outbox');
+    expect((await call(b, 'POST', '/api/v1/users/forgot/sendmail', { body: { username } })).status).toBe(200);
+    for (let i = 0; i < 100 && !(fs.existsSync(outbox) && fs.readdirSync(outbox).length > 0); i++) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    const mail = fs.readFileSync(path.join(outbox, fs.readdirSync(outbox)[0]), 'utf8');
+    const code = /verification code is (\d{6})/.exec(mail)?.[1] ?? '';
+    expect(await call(a, 'POST', '/api/v1/users/forgot/verify', { body: { username, code } })).toEqual({
+      status: 200,
+      body: { valid: true },
+    });
+
+    expect((await call(b, 'DELETE', '/api/v1/session', { token })).status).toBe(204);
+    expect((await call(a, 'GET', `/api/v1/student/${username}`, { token })).status).toBe(401);
+  });
+});
