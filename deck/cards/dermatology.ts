@@ -28,15 +28,25 @@ export const dermatology: CategoryCards = {
       code: 'DM2',
       title: 'Psoriasis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Well-demarcated red plaques, silvery scale: extensor surfaces, scalp',
-          'Nails: pitting, onycholysis; arthritis in up to 30%',
-          'Koebner phenomenon: plaques at sites of injury',
-          'Guttate: drop-like, after strep throat',
-          'Worsened by beta-blockers, lithium, antimalarials, stopping steroids',
-          'First: potent topical steroid with calcipotriol',
-          'Then UVB, methotrexate, ciclosporin, biologics',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Well-demarcated red plaques, silvery scale: extensor surfaces, scalp',
+              'Nails: pitting, onycholysis; arthritis in up to 30%',
+              'Koebner phenomenon: plaques at sites of injury',
+              'Guttate: drop-like, after strep throat',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'First: potent topical steroid with calcipotriol',
+              'Then UVB, methotrexate, ciclosporin, biologics',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Worsened by beta-blockers, lithium, antimalarials, stopping steroids'] },
         ],
       },
     },
@@ -82,15 +92,28 @@ export const dermatology: CategoryCards = {
       code: 'DM5',
       title: 'Eczema',
       body: {
-        kind: 'facts',
-        facts: [
-          'Atopic: itchy, dry skin; face in infants, flexures in children',
-          'With asthma and hay fever; filaggrin mutations',
-          'Emollients always, generously; soap substitutes',
-          'Flares: topical steroid, weakest that works',
-          'Weeping, crusted: Staph. aureus infection',
-          'Punched-out erosions, unwell: eczema herpeticum, IV aciclovir',
-          'Also contact (patch tests), seborrhoeic, discoid, pompholyx',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Atopic: itchy, dry skin; face in infants, flexures in children',
+              'With asthma and hay fever; filaggrin mutations',
+              'Also contact, seborrhoeic, discoid, pompholyx',
+            ],
+          },
+          { heading: 'Tests', facts: ['Contact eczema: patch tests'] },
+          {
+            heading: 'Treatment',
+            facts: ['Emollients always, generously; soap substitutes', 'Flares: topical steroid, weakest that works'],
+          },
+          {
+            heading: 'Pitfall',
+            facts: [
+              'Weeping, crusted: Staph. aureus infection',
+              'Punched-out erosions, unwell: eczema herpeticum, IV aciclovir',
+            ],
+          },
         ],
       },
     },
@@ -99,14 +122,25 @@ export const dermatology: CategoryCards = {
       code: 'DM6',
       title: 'Acne and rosacea',
       body: {
-        kind: 'facts',
-        facts: [
-          'Acne: comedones, papules, pustules, nodules on face, chest, back',
-          'Mild: topical retinoid and benzoyl peroxide',
-          'Moderate: add oral lymecycline or doxycycline for 3 months',
-          'Severe or scarring: isotretinoin; teratogenic, so pregnancy prevention',
-          'Rosacea: flushing, redness, telangiectasia, papules, no comedones',
-          'Rosacea: avoid triggers; topical ivermectin; rhinophyma late',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Acne: comedones, papules, pustules, nodules on face, chest, back',
+              'Rosacea: flushing, redness, telangiectasia, papules, no comedones',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Mild acne: topical retinoid and benzoyl peroxide',
+              'Moderate: add oral lymecycline or doxycycline for 3 months',
+              'Severe or scarring: isotretinoin, started by a specialist',
+              'Rosacea: avoid triggers; topical ivermectin; rhinophyma late',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Isotretinoin is teratogenic: pregnancy prevention; watch mood'] },
         ],
       },
     },
@@ -133,14 +167,25 @@ export const dermatology: CategoryCards = {
       code: 'DM8',
       title: 'Melanoma',
       body: {
-        kind: 'facts',
-        facts: [
-          'ABCDE: asymmetry, border, colour, diameter > 6 mm, evolving',
-          'Risks: sunburn, fair skin, many or atypical naevi, family history',
-          'Superficial spreading commonest; also nodular, lentigo maligna, acral',
-          'Breslow thickness: the key prognostic factor',
-          'Excision biopsy, then wider excision by thickness',
-          'Sentinel node staging; immunotherapy or BRAF inhibitors if spread',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'ABCDE: asymmetry, border, colour, diameter > 6 mm, evolving',
+              'Risks: sunburn, fair skin, many or atypical naevi, family history',
+              'Superficial spreading commonest; also nodular, lentigo maligna, acral',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Excision biopsy; Breslow thickness is the key prognostic factor',
+              'Sentinel node biopsy for staging',
+            ],
+          },
+          { heading: 'Treatment', facts: ['Wider excision by thickness; immunotherapy or BRAF inhibitors if spread'] },
+          { heading: 'Pitfall', facts: ['Amelanotic and nail-bed melanomas are missed'] },
         ],
       },
     },
@@ -182,15 +227,23 @@ export const dermatology: CategoryCards = {
       code: 'DM11',
       title: 'Drug eruptions',
       body: {
-        kind: 'facts',
-        facts: [
-          'Morbilliform rash: commonest, 1 to 2 weeks after starting',
-          'SJS and TEN: skin peels, mucosa sore; an emergency',
-          'Culprits: allopurinol, carbamazepine, lamotrigine, phenytoin, sulfonamides',
-          'DRESS: rash, fever, eosinophilia, liver or kidney injury',
-          'Fixed drug eruption: same site each time',
-          'Amoxicillin in glandular fever: widespread rash',
-          'Stop the drug; record the allergy',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Allopurinol, carbamazepine, lamotrigine, phenytoin, sulfonamides'] },
+          {
+            heading: 'Features',
+            facts: [
+              'Morbilliform rash: commonest, 1 to 2 weeks after starting',
+              'SJS and TEN: skin peels, mucosa sore; an emergency',
+              'DRESS: rash, fever, eosinophilia, liver or kidney injury',
+              'Fixed drug eruption: same site each time',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: ['Stop the drug; record the allergy', 'SJS or TEN: supportive care in a specialist or burns unit'],
+          },
+          { heading: 'Pitfall', facts: ['Amoxicillin in glandular fever: widespread rash'] },
         ],
       },
     },

@@ -55,15 +55,28 @@ export const endocrinology: CategoryCards = {
       code: 'EN3',
       title: 'Hyperosmolar hyperglycaemic state',
       body: {
-        kind: 'facts',
-        facts: [
-          'Older people with type 2 diabetes; builds over days',
-          'Glucose ≥ 30 mmol/L, osmolality ≥ 320 mOsm/kg, little ketosis',
-          'Severe dehydration, confusion, drowsiness',
-          'IV 0.9% saline first; lower glucose slowly',
-          'Insulin only if ketotic or glucose stops falling',
-          'High risk of thrombosis: **prophylactic-dose LMWH**',
-          'Osmolality = 2 × Na + glucose + urea',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: ['Older people with type 2 diabetes; builds over days', 'Severe dehydration, confusion, drowsiness'],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Glucose ≥ 30 mmol/L, osmolality ≥ 320 mOsm/kg, little ketosis',
+              'Osmolality = 2 × Na + glucose + urea',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'IV 0.9% saline first; lower glucose slowly',
+              'Insulin only if ketotic or glucose stops falling',
+              'High risk of thrombosis: **prophylactic-dose LMWH**',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Osmolality or Na falling too fast: cerebral oedema, myelinolysis'] },
         ],
       },
     },
@@ -72,15 +85,28 @@ export const endocrinology: CategoryCards = {
       code: 'EN4',
       title: 'Hypoglycaemia',
       body: {
-        kind: 'facts',
-        facts: [
-          'Glucose below 4 mmol/L',
-          'Sweating, tremor, hunger, palpitations; then confusion, fits, coma',
-          'Causes: insulin, sulfonylurea, missed meal, alcohol, exercise',
-          'Awake: 15–20 g fast sugar, recheck in 15 min, then a starchy snack',
-          'Unconscious: IV glucose, or IM glucagon',
-          'High insulin and C-peptide: insulinoma or sulfonylurea',
-          'High insulin, low C-peptide: insulin given secretly',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Insulin, sulfonylurea, missed meal, alcohol, exercise'] },
+          {
+            heading: 'Features',
+            facts: ['Glucose below 4 mmol/L', 'Sweating, tremor, hunger, palpitations; then confusion, fits, coma'],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'High insulin and C-peptide: insulinoma or sulfonylurea',
+              'High insulin, low C-peptide: insulin given secretly',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Awake: 15–20 g fast sugar, recheck in 15 min, then a starchy snack',
+              'Unconscious: IV glucose, or IM glucagon',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Sulfonylurea hypos last for hours: admit and watch'] },
         ],
       },
     },
@@ -89,16 +115,26 @@ export const endocrinology: CategoryCards = {
       code: 'EN5',
       title: 'Hyperthyroidism',
       body: {
-        kind: 'facts',
-        facts: [
-          'Weight loss, heat intolerance, tremor, palpitations, AF',
-          "Graves' (commonest): diffuse goitre, eye disease, TSH receptor antibodies",
-          'Also toxic nodular goitre, thyroiditis, amiodarone',
-          'Low TSH, high free T4 or T3',
-          'Beta-blocker, then carbimazole; propylthiouracil in early pregnancy',
-          'On carbimazole, sore throat: check neutrophils',
-          "Graves': **radioiodine** is first-line definitive treatment; not in pregnancy or **active eye disease**",
-          'Else surgery (thyroidectomy)',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              "Graves' (commonest): diffuse goitre, eye disease, TSH receptor antibodies",
+              'Also toxic nodular goitre, thyroiditis, amiodarone',
+            ],
+          },
+          { heading: 'Features', facts: ['Weight loss, heat intolerance, tremor, palpitations, AF'] },
+          { heading: 'Tests', facts: ['Low TSH, high free T4 or T3'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Beta-blocker, then carbimazole; propylthiouracil in early pregnancy',
+              "Graves': **radioiodine** is first-line definitive treatment; not in pregnancy or **active eye disease**",
+              'Else surgery (thyroidectomy)',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['On carbimazole, sore throat: check neutrophils'] },
         ],
       },
     },
@@ -107,15 +143,28 @@ export const endocrinology: CategoryCards = {
       code: 'EN6',
       title: 'Hypothyroidism',
       body: {
-        kind: 'facts',
-        facts: [
-          'Tiredness, weight gain, cold intolerance, constipation, dry skin',
-          "Hashimoto's (anti-TPO) commonest; iodine deficiency worldwide",
-          'Also after radioiodine or surgery; amiodarone, lithium',
-          'Primary: TSH high, T4 low; pituitary: both low',
-          'Levothyroxine; start low if old or cardiac',
-          'TSH 6–8 weeks after a change; raise the dose in pregnancy',
-          'Myxoedema coma: hypothermia, drowsiness; IV thyroid hormone and hydrocortisone',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              "Hashimoto's (anti-TPO) commonest; iodine deficiency worldwide",
+              'Also after radioiodine or surgery; amiodarone, lithium',
+            ],
+          },
+          { heading: 'Features', facts: ['Tiredness, weight gain, cold intolerance, constipation, dry skin'] },
+          { heading: 'Tests', facts: ['Primary: TSH high, T4 low; pituitary: both low'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Levothyroxine; start low if old or cardiac',
+              'TSH 6–8 weeks after a change; raise the dose in pregnancy',
+            ],
+          },
+          {
+            heading: 'Pitfall',
+            facts: ['Myxoedema coma: hypothermia, drowsiness; IV thyroid hormone and hydrocortisone'],
+          },
         ],
       },
     },
@@ -141,15 +190,27 @@ export const endocrinology: CategoryCards = {
       code: 'EN8',
       title: "Cushing's syndrome",
       body: {
-        kind: 'facts',
-        facts: [
-          'Central obesity, moon face, purple striae, thin skin, weak thighs',
-          'Hypertension, diabetes, osteoporosis, low K',
-          'Commonest cause: steroid medicines',
-          'Else pituitary adenoma, adrenal tumour, ectopic ACTH (lung)',
-          'Screen: overnight dexamethasone test or 24 h urine cortisol',
-          'ACTH low: adrenal; high: pituitary or ectopic',
-          'Treat the cause: pituitary or adrenal surgery',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: ['Commonest: steroid medicines', 'Else pituitary adenoma, adrenal tumour, ectopic ACTH (lung)'],
+          },
+          {
+            heading: 'Features',
+            facts: [
+              'Central obesity, moon face, purple striae, thin skin, weak thighs',
+              'Hypertension, diabetes, osteoporosis, low K',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Screen: overnight dexamethasone test or 24 h urine cortisol',
+              'ACTH low: adrenal; high: pituitary or ectopic',
+            ],
+          },
+          { heading: 'Treatment', facts: ['Treat the cause: pituitary or adrenal surgery'] },
         ],
       },
     },
@@ -158,16 +219,25 @@ export const endocrinology: CategoryCards = {
       code: 'EN9',
       title: "Addison's disease",
       body: {
-        kind: 'facts',
-        facts: [
-          'Autoimmune commonest in the UK; TB worldwide',
-          'Tiredness, weight loss, abdominal pain, postural hypotension',
-          'Pigmented creases, scars and mouth (high ACTH)',
-          'Low Na, high K, low glucose',
-          'Short Synacthen test; ACTH high',
-          'Hydrocortisone and fludrocortisone',
-          'Sick-day rules: **double the hydrocortisone** when ill; fludrocortisone unchanged',
-          'Crisis: IV hydrocortisone 100 mg and fluids at once',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Autoimmune commonest in the UK; TB worldwide'] },
+          {
+            heading: 'Features',
+            facts: [
+              'Tiredness, weight loss, abdominal pain, postural hypotension',
+              'Pigmented creases, scars and mouth (high ACTH)',
+            ],
+          },
+          { heading: 'Tests', facts: ['Low Na, high K, low glucose', 'Short Synacthen test; ACTH high'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Hydrocortisone and fludrocortisone',
+              'Sick-day rules: **double the hydrocortisone** when ill; fludrocortisone unchanged',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Crisis: IV hydrocortisone 100 mg and fluids at once, before results'] },
         ],
       },
     },
@@ -176,14 +246,19 @@ export const endocrinology: CategoryCards = {
       code: 'EN10',
       title: 'Phaeochromocytoma',
       body: {
-        kind: 'facts',
-        facts: [
-          'Catecholamine-secreting tumour of the adrenal medulla',
-          'Bouts of headache, sweating, palpitations, high BP',
-          'With MEN2, von Hippel–Lindau, neurofibromatosis 1',
-          'Plasma or urine metanephrines, then CT or MRI',
-          'Alpha-blocker (phenoxybenzamine) first, then beta-blocker, then surgery',
-          'Beta-blocker alone risks a hypertensive crisis',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Catecholamine-secreting tumour of the adrenal medulla',
+              'Bouts of headache, sweating, palpitations, high BP',
+              'With MEN2, von Hippel–Lindau, neurofibromatosis 1',
+            ],
+          },
+          { heading: 'Tests', facts: ['Plasma or urine metanephrines, then CT or MRI'] },
+          { heading: 'Treatment', facts: ['Alpha-blocker (phenoxybenzamine) first, then beta-blocker, then surgery'] },
+          { heading: 'Pitfall', facts: ['Beta-blocker alone risks a hypertensive crisis'] },
         ],
       },
     },
@@ -192,14 +267,19 @@ export const endocrinology: CategoryCards = {
       code: 'EN13',
       title: 'Primary hyperaldosteronism',
       body: {
-        kind: 'facts',
-        facts: [
-          'Commonest endocrine cause of hypertension',
-          'High BP, with low K in only some',
-          "Bilateral adrenal hyperplasia commonest; adenoma (Conn's)",
-          'Screen: aldosterone high, renin low (high ratio)',
-          'CT and adrenal vein sampling find the side',
-          'Adenoma: adrenalectomy; hyperplasia: spironolactone',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ["Bilateral adrenal hyperplasia commonest; adenoma (Conn's)"] },
+          {
+            heading: 'Features',
+            facts: ['Commonest endocrine cause of hypertension', 'High BP, with low K in only some'],
+          },
+          {
+            heading: 'Tests',
+            facts: ['Screen: aldosterone high, renin low (high ratio)', 'CT and adrenal vein sampling find the side'],
+          },
+          { heading: 'Treatment', facts: ['Adenoma: adrenalectomy; hyperplasia: spironolactone'] },
+          { heading: 'Pitfall', facts: ['Correct K first; many BP drugs skew the ratio'] },
         ],
       },
     },
@@ -210,15 +290,28 @@ export const endocrinology: CategoryCards = {
       part: 1,
       subtitle: 'High calcium',
       body: {
-        kind: 'facts',
-        facts: [
-          'High Ca: bones, stones, groans (abdominal pain), moans (low mood)',
-          'Also thirst, polyuria, constipation, confusion, short QT',
-          'Primary hyperparathyroidism or cancer in 90%',
-          'Hyperparathyroidism: Ca high, PTH high or normal, phosphate low',
-          'Cancer: PTHrP, bone metastases, myeloma; PTH suppressed',
-          'Others: sarcoid, vitamin D excess, thiazides',
-          'Treat: IV 0.9% saline, then a bisphosphonate',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: ['Primary hyperparathyroidism or cancer in 90%; also sarcoid, vitamin D excess, thiazides'],
+          },
+          {
+            heading: 'Features',
+            facts: [
+              'Bones, stones, groans (abdominal pain), moans (low mood)',
+              'Also thirst, polyuria, constipation, confusion, short QT',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Hyperparathyroidism: Ca high, PTH high or normal, phosphate low',
+              'Cancer: PTHrP, bone metastases, myeloma; PTH suppressed',
+            ],
+          },
+          { heading: 'Treatment', facts: ['IV 0.9% saline, then a bisphosphonate'] },
+          { heading: 'Pitfall', facts: ['Low urine calcium: familial hypocalciuric hypercalcaemia, no surgery'] },
         ],
       },
     },
@@ -229,14 +322,28 @@ export const endocrinology: CategoryCards = {
       part: 2,
       subtitle: 'Low calcium',
       body: {
-        kind: 'facts',
-        facts: [
-          'Low Ca: tingling lips and fingers, cramps, tetany, fits, long QT',
-          "Chvostek's sign (face twitch), Trousseau's sign (carpal spasm)",
-          'Causes: after neck surgery, low vitamin D, CKD, low Mg, pancreatitis',
-          'Low vitamin D or CKD: secondary hyperparathyroidism (PTH high)',
-          'Severe: IV calcium gluconate with ECG monitoring',
-          'Correct calcium for albumin; check magnesium',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['After neck surgery, low vitamin D, CKD, low Mg, pancreatitis'] },
+          {
+            heading: 'Features',
+            facts: [
+              'Tingling lips and fingers, cramps, tetany, fits, long QT',
+              "Chvostek's sign (face twitch), Trousseau's sign (carpal spasm)",
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Correct calcium for albumin; check Mg, PTH, vitamin D',
+              'Low vitamin D or CKD: secondary hyperparathyroidism (PTH high)',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: ['Severe: IV calcium gluconate with ECG monitoring; mild: oral calcium and vitamin D'],
+          },
+          { heading: 'Pitfall', facts: ['Low Mg stops calcium rising: replace it'] },
         ],
       },
     },
@@ -245,15 +352,23 @@ export const endocrinology: CategoryCards = {
       code: 'EN14',
       title: 'Pituitary tumours',
       body: {
-        kind: 'facts',
-        facts: [
-          'Prolactinoma commonest: galactorrhoea, amenorrhoea, low libido',
-          'Prolactinoma: cabergoline first, not surgery',
-          'Acromegaly: IGF-1 high, GH not suppressed by glucose',
-          "Cushing's disease: ACTH-secreting adenoma",
-          'Pressure: bitemporal hemianopia, headache, hypopituitarism',
-          'MRI, visual fields, test every pituitary axis',
-          'Apoplexy: sudden headache, visual loss: IV hydrocortisone',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Prolactinoma commonest: galactorrhoea, amenorrhoea, low libido',
+              'Acromegaly: IGF-1 high, GH not suppressed by glucose',
+              "Cushing's disease: ACTH-secreting adenoma",
+              'Pressure: bitemporal hemianopia, headache, hypopituitarism',
+            ],
+          },
+          { heading: 'Tests', facts: ['MRI, visual fields, test every pituitary axis'] },
+          {
+            heading: 'Treatment',
+            facts: ['Prolactinoma: cabergoline first, not surgery', 'Others: trans-sphenoidal surgery'],
+          },
+          { heading: 'Pitfall', facts: ['Apoplexy: sudden headache, visual loss: IV hydrocortisone'] },
         ],
       },
     },
@@ -281,14 +396,24 @@ export const endocrinology: CategoryCards = {
       part: 2,
       subtitle: 'Clues and care',
       body: {
-        kind: 'facts',
-        facts: [
-          'MEN1: hyperparathyroidism usually comes first',
-          'MEN1 gastrinoma: many peptic ulcers (Zollinger–Ellison)',
-          'Suspect MEN: young or multigland hyperparathyroidism, family history',
-          'RET carriers: thyroidectomy in childhood',
-          'MEN2: exclude phaeochromocytoma before any surgery',
-          'Offer genetic testing to relatives',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'MEN1: hyperparathyroidism usually comes first',
+              'MEN1 gastrinoma: many peptic ulcers (Zollinger–Ellison)',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Suspect MEN: young or multigland hyperparathyroidism, family history',
+              'Offer genetic testing to relatives',
+            ],
+          },
+          { heading: 'Treatment', facts: ['RET carriers: thyroidectomy in childhood'] },
+          { heading: 'Pitfall', facts: ['MEN2: exclude phaeochromocytoma before any surgery'] },
         ],
       },
     },
