@@ -25,9 +25,14 @@ export type AlarmBlock = 'notifications';
  * Android's exact alarms sit behind the same three calls.
  */
 export interface AlarmImplementation {
-  set(setting: AlarmSetting): void;
+  /** Resolves once the alarm is stored to outlive the app; rejects when it could not be. */
+  set(setting: AlarmSetting): Promise<void>;
   /** Stops the alarm set under that number; 0 and numbers without an alarm are ignored. */
-  cancel(alarmNumber: number): void;
+  cancel(alarmNumber: number): Promise<void>;
+  /** The numbers of every alarm set. */
+  alarmNumbers(): Promise<number[]>;
+  /** Starts ringing: catches up on what fell due and keeps the alarms in line from then on. */
+  start(): Promise<void>;
   /** When the alarm of that number fires next; null when none is set. */
   nextFiring(alarmNumber: number): Promise<Date | null>;
   /** What keeps reminders from ringing, where the platform can tell; null when nothing does. */
@@ -38,7 +43,8 @@ export interface AlarmImplementation {
 export interface Alarm {
   /**
    * Raises a notification with `title` and `message` at the next `hour`:`minute` (local time) and
-   * again after each `interval`; `kind` and `cardId` say what opening it leads to.
+   * again after each `interval`; `kind` and `cardId` say what opening it leads to. Resolves once
+   * the alarm is stored.
    */
   setAlarm(
     title: string,
@@ -49,8 +55,10 @@ export interface Alarm {
     alarmNumber: number,
     kind: AlarmKind,
     cardId: string,
-  ): void;
-  cancelAlarm(alarmNumber: number): void;
+  ): Promise<void>;
+  cancelAlarm(alarmNumber: number): Promise<void>;
+  /** The numbers of every alarm set, so alarms that no reminder holds can be cancelled. */
+  alarmNumbers(): Promise<number[]>;
   /** When the alarm of that number fires next, for the reminder lists; null when none is set. */
   nextFiring(alarmNumber: number): Promise<Date | null>;
   /** What keeps reminders from ringing; null when nothing does (or the platform cannot tell). */
@@ -65,6 +73,7 @@ export function alarmService(implementation: AlarmImplementation): Alarm {
     cancelAlarm: (alarmNumber) => implementation.cancel(alarmNumber),
     nextFiring: (alarmNumber) => implementation.nextFiring(alarmNumber),
     blocked: async () => (implementation.blocked ? implementation.blocked() : null),
+    alarmNumbers: () => implementation.alarmNumbers(),
   };
 }
 

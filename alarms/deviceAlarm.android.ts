@@ -52,6 +52,5 @@ export function startDeviceAlarm(opened: OpenedReminders): AlarmImplementation {
     { read: () => keyValue.get(SERIES_KEY), write: (text) => keyValue.set(SERIES_KEY, text) },
     () => Date.now(),
   );
-  void alarm.start();
   return alarm;
 }

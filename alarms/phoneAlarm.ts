@@ -138,8 +138,8 @@ export class PhoneAlarm implements AlarmImplementation {
     });
   }
 
-  set(setting: AlarmSetting): void {
-    void this.queue(async () => {
+  set(setting: AlarmSetting): Promise<void> {
+    return this.queue(async () => {
       await this.askOnce();
       const first = firstFiring(setting.hour, setting.minute, this.now());
       const kept = (await this.series()).filter((s) => s.setting.alarmNumber !== setting.alarmNumber);
@@ -147,11 +147,16 @@ export class PhoneAlarm implements AlarmImplementation {
     });
   }
 
-  cancel(alarmNumber: number): void {
-    if (!alarmNumber) return;
-    void this.queue(async () => {
+  cancel(alarmNumber: number): Promise<void> {
+    if (!alarmNumber) return Promise.resolve();
+    return this.queue(async () => {
       await this.keep((await this.series()).filter((s) => s.setting.alarmNumber !== alarmNumber));
     });
+  }
+
+  async alarmNumbers(): Promise<number[]> {
+    await this.work;
+    return (await this.series()).map((s) => s.setting.alarmNumber);
   }
 
   async nextFiring(alarmNumber: number): Promise<Date | null> {
@@ -172,9 +177,11 @@ export class PhoneAlarm implements AlarmImplementation {
     if (!granted && canAskAgain) await this.notifications.requestPermissionsAsync();
   }
 
+  /** Steps run one at a time, in the order of the calls; a failed one fails its caller only. */
   private queue(step: () => Promise<void>): Promise<void> {
-    this.work = this.work.then(step).catch(() => undefined);
-    return this.work;
+    const done = this.work.then(step);
+    this.work = done.catch(() => undefined);
+    return done;
   }
 
   private async series(): Promise<AlarmSeries[]> {

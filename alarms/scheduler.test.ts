@@ -6,7 +6,7 @@ import { MemoryAlarmStore } from './testing';
 const DAY = 8640000;
 const HOUR_MS = 3600_000;
 
-function setUp(store = new MemoryAlarmStore(), failures = 0) {
+function setUp(store = new MemoryAlarmStore(), failures = 0, started = true) {
   const shown: StoredAlarm[] = [];
   let asked = 0;
   let failing = failures;
@@ -32,6 +32,7 @@ function setUp(store = new MemoryAlarmStore(), failures = 0) {
       clearTimeout: (h) => clearTimeout(h as number),
     },
   );
+  if (started) void scheduler.start();
   return { scheduler, service: alarmService(scheduler), store, shown, asked: () => asked, attempts: () => attempts };
 }
 
@@ -156,6 +157,55 @@ describe('alarm scheduler', () => {
     expect([...store.alarms.keys()]).toEqual([5]);
   });
 
+  it('resolves a setting only once it is stored, and fails it when storage fails', async () => {
+    let storeNow: () => void = () => undefined;
+    class SlowStore extends MemoryAlarmStore {
+      broken = false;
+      override async put(alarm: StoredAlarm): Promise<void> {
+        if (this.broken) throw new Error('quota exceeded');
+        await new Promise<void>((resolve) => {
+          storeNow = resolve;
+        });
+        return super.put(alarm);
+      }
+    }
+    const store = new SlowStore();
+    const { service } = setUp(store);
+    let stored = false;
+    const setting = service.setAlarm('DM3', 'msg', 10, 30, DAY, 7, 'admin', '12').then(() => {
+      stored = true;
+    });
+    await settle();
+    expect(stored).toBe(false);
+    storeNow();
+    await setting;
+    expect([...store.alarms.keys()]).toEqual([7]);
+    store.broken = true;
+    await expect(service.setAlarm('CV6', 'msg', 9, 0, DAY, 8, 'admin', '6')).rejects.toThrow('quota exceeded');
+    expect(await service.alarmNumbers()).toEqual([7]);
+  });
+
+  it('rings nothing until started: a tab without the database leaves the ringing to the other', async () => {
+    const store = new MemoryAlarmStore();
+    await store.put({
+      title: 'CV6',
+      message: 'm',
+      hour: 9,
+      minute: 0,
+      interval: DAY,
+      alarmNumber: 9,
+      kind: 'admin',
+      cardId: '6',
+      next: new Date(2026, 2, 10, 9, 0).getTime(),
+    });
+    const { scheduler, shown } = setUp(store, 0, false);
+    scheduler.wake();
+    await pass(2 * 24 * HOUR_MS);
+    expect(shown).toHaveLength(0);
+    await scheduler.start();
+    expect(shown).toHaveLength(1);
+  });
+
   it('raises once on start what fell due while the app was closed, then keeps the rhythm', async () => {
     const store = new MemoryAlarmStore();
     const missed = new Date(2026, 2, 7, 9, 0).getTime();
@@ -170,7 +220,7 @@ describe('alarm scheduler', () => {
       cardId: '6',
       next: missed,
     });
-    const { scheduler, shown } = setUp(store);
+    const { scheduler, shown } = setUp(store, 0, false);
     await scheduler.start();
     expect(shown).toHaveLength(1);
     expect(store.alarms.get(9)?.next).toBe(new Date(2026, 2, 11, 9, 0).getTime());

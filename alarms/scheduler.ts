@@ -42,27 +42,38 @@ export class AlarmScheduler implements AlarmImplementation {
     private readonly clock: Clock,
   ) {}
 
-  /** Catches up on firings missed while closed and waits for the next one. */
+  private started = false;
+
+  /**
+   * Catches up on firings missed while closed and waits for the next one. Nothing rings before:
+   * a tab that could not open the database must not ring what the other tab rings.
+   */
   start(): Promise<void> {
+    this.started = true;
     return this.queue(() => this.check());
   }
 
-  set(setting: AlarmSetting): void {
-    void this.queue(async () => {
+  set(setting: AlarmSetting): Promise<void> {
+    return this.queue(async () => {
       const stored = await this.store.all();
       if (stored.length === 0) await this.notifier.askPermission().catch(() => undefined);
       const next = firstFiring(setting.hour, setting.minute, this.clock.now());
       await this.store.put({ ...setting, next });
-      await this.check();
+      await this.checkIfStarted();
     });
   }
 
-  cancel(alarmNumber: number): void {
-    if (!alarmNumber) return;
-    void this.queue(async () => {
+  cancel(alarmNumber: number): Promise<void> {
+    if (!alarmNumber) return Promise.resolve();
+    return this.queue(async () => {
       await this.store.remove(alarmNumber);
-      await this.check();
+      await this.checkIfStarted();
     });
+  }
+
+  async alarmNumbers(): Promise<number[]> {
+    await this.work;
+    return (await this.store.all()).map((a) => a.alarmNumber);
   }
 
   async nextFiring(alarmNumber: number): Promise<Date | null> {
@@ -73,13 +84,18 @@ export class AlarmScheduler implements AlarmImplementation {
 
   /** Checks again now, for a tab that comes back from the background with its timers held back. */
   wake(): void {
-    void this.queue(() => this.check());
+    void this.queue(() => this.checkIfStarted()).catch(() => undefined);
   }
 
-  /** Storage steps run one at a time, in the order of the calls. */
+  /** Storage steps run one at a time, in the order of the calls; a failed one fails its caller only. */
   private queue(step: () => Promise<void>): Promise<void> {
-    this.work = this.work.then(step).catch(() => undefined);
-    return this.work;
+    const done = this.work.then(step);
+    this.work = done.catch(() => undefined);
+    return done;
+  }
+
+  private checkIfStarted(): Promise<void> {
+    return this.started ? this.check() : Promise.resolve();
   }
 
   /**

@@ -8,15 +8,21 @@ export class MemoryAlarm implements AlarmImplementation {
   readonly calls: AlarmCall[] = [];
   readonly alarms = new Map<number, AlarmSetting>();
 
-  set(setting: AlarmSetting): void {
+  async set(setting: AlarmSetting): Promise<void> {
     this.calls.push({ call: 'setAlarm', setting });
     this.alarms.set(setting.alarmNumber, setting);
   }
 
-  cancel(alarmNumber: number): void {
+  async cancel(alarmNumber: number): Promise<void> {
     this.calls.push({ call: 'cancelAlarm', alarmNumber });
     this.alarms.delete(alarmNumber);
   }
+
+  async alarmNumbers(): Promise<number[]> {
+    return [...this.alarms.keys()];
+  }
+
+  async start(): Promise<void> {}
 
   async nextFiring(alarmNumber: number): Promise<Date | null> {
     const setting = this.alarms.get(alarmNumber);

@@ -3,8 +3,8 @@ import { AlarmScheduler } from './scheduler';
 import { IndexedDbAlarmStore } from './store';
 
 /**
- * The web alarm service, started at once: it raises what fell due while the app was closed, and
- * raises the rest as notifications through the service worker while the app is open.
+ * The web alarm service: once started, it raises what fell due while the app was closed, and raises
+ * the rest as notifications through the service worker while the app is open.
  */
 export function createWebAlarm(): AlarmScheduler {
   const notifier = webNotifier({
@@ -18,7 +18,6 @@ export function createWebAlarm(): AlarmScheduler {
     setTimeout: (run, ms) => window.setTimeout(run, ms),
     clearTimeout: (handle) => window.clearTimeout(handle as number),
   });
-  void scheduler.start();
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') scheduler.wake();
   });

@@ -6,12 +6,15 @@ import { packagedDatabaseHost } from '../db/packagedHost';
 import { installBackKey } from '../platform/backKeyHost';
 import { AppRoot, restartStartUp } from './AppRoot';
 import { launchApp } from './launch';
+import { startAlarms } from './startAlarms';
 import { recordOpenedReminder } from './startUp';
 
 installDatabaseHost(packagedDatabaseHost(require('../assets/Pellwick.db')));
 // Open early: the start-up screen's first query should not wait for the copy of the deck.
 openDatabase().catch(() => undefined);
 // A reminder opened the app: its card or note is recorded before the start-up screen looks.
-installAlarm(startDeviceAlarm({ record: recordOpenedReminder, restart: restartStartUp }));
+const device = startDeviceAlarm({ record: recordOpenedReminder, restart: restartStartUp });
+installAlarm(device);
+void startAlarms(device);
 installBackKey();
 launchApp(AppRoot);

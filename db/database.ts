@@ -19,6 +19,10 @@ export class DatabaseBusyError extends Error {}
 let host: DatabaseHost | null = null;
 let opening: Promise<SqlEngine> | null = null;
 const openListeners = new Set<(error: unknown) => void>();
+let markHeld: () => void = () => undefined;
+const held = new Promise<void>((resolve) => {
+  markHeld = resolve;
+});
 
 /** Called once by the entry file (and by tests) before any statement is issued. */
 export function installDatabaseHost(next: DatabaseHost): void {
@@ -33,11 +37,16 @@ export function openDatabase(): Promise<SqlEngine> {
     if (!current) {
       return Promise.reject(new Error('No database host installed'));
     }
-    opening = openWithDeck(current).catch((error: unknown) => {
-      opening = null;
-      openListeners.forEach((listener) => listener(error));
-      throw error;
-    });
+    opening = openWithDeck(current)
+      .then((engine) => {
+        markHeld();
+        return engine;
+      })
+      .catch((error: unknown) => {
+        opening = null;
+        openListeners.forEach((listener) => listener(error));
+        throw error;
+      });
   }
   return opening;
 }
@@ -74,6 +83,11 @@ async function openWithDeck(host: DatabaseHost): Promise<SqlEngine> {
   const fresh = await host.open();
   if (await holdsDeck(fresh)) return fresh;
   throw new Error('The packaged deck could not be copied');
+}
+
+/** Resolves once this page holds the database: a tab that cannot open it (another tab can) waits. */
+export function databaseHeld(): Promise<void> {
+  return held;
 }
 
 /** Lets the app root show a clear message when the database cannot be opened (another tab holds it). */

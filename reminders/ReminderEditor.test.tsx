@@ -4,7 +4,7 @@ import { shownRoute } from '../testing/app';
 import { passTime } from '../testing/time';
 import { startDate } from '../core/startDate';
 import { SQL } from '../db/statements';
-import { freshDatabase, sql } from '../db/testing';
+import { failStatements, freshDatabase, sql } from '../db/testing';
 import type { MemoryAlarm } from '../alarms/testing';
 import { dateText } from './reminderRules';
 import { cardPlaceholder, notePlaceholder, openSideMenuRoute, openStackRoute, startWithAlarm } from './testing';
@@ -109,7 +109,6 @@ describe('card reminder editor', () => {
     const number = row.adminReminderName as number;
     expect(number).toBeGreaterThanOrEqual(1);
     expect(service.calls).toEqual([
-      { call: 'cancelAlarm', alarmNumber: 0 },
       {
         call: 'setAlarm',
         setting: {
@@ -123,6 +122,7 @@ describe('card reminder editor', () => {
           cardId: '12',
         },
       },
+      { call: 'cancelAlarm', alarmNumber: 0 },
     ]);
     expect(screen.getByText(REMINDER_TEXTS.updated)).toBeTruthy();
     expect(shownRoute().name).toBe('ReminderScreen');
@@ -136,7 +136,7 @@ describe('card reminder editor', () => {
     expect(screen.getByText('00:30:00')).toBeTruthy();
     await choose('Daily');
     expect((await adminRow(12)).adminReminderTime).toBe('00:30:00');
-    expect(service.calls.at(-1)).toMatchObject({ call: 'setAlarm', setting: { hour: 0, minute: 30 } });
+    expect(service.calls[0]).toMatchObject({ call: 'setAlarm', setting: { hour: 0, minute: 30 } });
   });
 
   it('refuses a picked time no clock shows, keeping the picker open and nothing stored', async () => {
@@ -152,7 +152,7 @@ describe('card reminder editor', () => {
     expect(service.calls).toEqual([]);
   });
 
-  it('cancels the alarm the reminder held before setting the new one, under a number no reminder holds', async () => {
+  it('sets the new alarm, then cancels the one the reminder held, under a number no reminder holds', async () => {
     await cardPlaceholder(12, 'CV6', today, 1);
     await cardPlaceholder(13, 'CV7', today, 3);
     await sql(SQL.insertNoteReminder, ['Heart', 2, today, 'HH:MM', 2, 99]);
@@ -163,21 +163,91 @@ describe('card reminder editor', () => {
     await choose('Weekly');
     random.mockRestore();
     expect((await adminRow(12)).adminReminderName).toBe(4);
-    expect(service.calls.map((c) => c.call)).toEqual(['cancelAlarm', 'setAlarm']);
-    expect(service.calls[0]).toEqual({ call: 'cancelAlarm', alarmNumber: 1 });
+    expect(service.calls.map((c) => c.call)).toEqual(['setAlarm', 'cancelAlarm']);
+    expect(service.calls[1]).toEqual({ call: 'cancelAlarm', alarmNumber: 1 });
     expect([...service.alarms.keys()]).toEqual([4]);
   });
 
-  it('sets no alarm when the update changes no row', async () => {
+  it('leaves no alarm set when the update changes no row', async () => {
     const reminderID = await cardPlaceholder(12, 'CV6', today);
     await openEditor(12);
     await passTime(1000);
     await sql(SQL.deleteAdminReminder, [reminderID]);
     await pickTime(7, 30);
     await choose('Daily');
-    expect(service.calls).toEqual([]);
+    expect(service.alarms.size).toBe(0);
     expect(screen.queryByText(REMINDER_TEXTS.updated)).toBeNull();
     expect(shownRoute().name).toBe('SetReminderScreen');
+  });
+
+  it('says the change is stored only once its alarm is', async () => {
+    await cardPlaceholder(12, 'CV6', today, 7);
+    await service.set({
+      title: 'CV6',
+      message: 'm',
+      hour: 6,
+      minute: 0,
+      interval: DAY,
+      alarmNumber: 7,
+      kind: 'admin',
+      cardId: '12',
+    });
+    let storeNow = () => undefined as void;
+    const set = service.set.bind(service);
+    jest
+      .spyOn(service, 'set')
+      .mockImplementation((setting) => new Promise((resolve) => (storeNow = () => resolve(set(setting)))));
+    await openEditor(12);
+    await passTime(1000);
+    await pickTime(7, 30);
+    await choose('Daily');
+    expect(screen.queryByText(REMINDER_TEXTS.updated)).toBeNull();
+    expect((await adminRow(12)).adminReminderName).toBe(7);
+    storeNow();
+    await passTime(0);
+    expect(screen.getByText(REMINDER_TEXTS.updated)).toBeTruthy();
+    expect([...service.alarms.keys()]).toEqual([(await adminRow(12)).adminReminderName]);
+  });
+
+  it('keeps the old alarm and drops the new one when the row cannot be written', async () => {
+    const { host } = freshDatabase();
+    await cardPlaceholder(12, 'CV6', today, 7);
+    await service.set({
+      title: 'CV6',
+      message: 'm',
+      hour: 6,
+      minute: 0,
+      interval: DAY,
+      alarmNumber: 7,
+      kind: 'admin',
+      cardId: '12',
+    });
+    await openEditor(12);
+    await passTime(1000);
+    failStatements(host, (statement) => statement === SQL.updateAdminReminder);
+    await pickTime(7, 30);
+    await choose('Daily');
+    expect(screen.queryByText(REMINDER_TEXTS.updated)).toBeNull();
+    expect([...service.alarms.keys()]).toEqual([7]);
+    expect((await adminRow(12)).adminReminderName).toBe(7);
+  });
+
+  it('takes one change at a time: a double tap on "Daily" sets one alarm, and "Off" leaves none', async () => {
+    await cardPlaceholder(12, 'CV6', today);
+    await openEditor(12);
+    await passTime(1000);
+    await pickTime(7, 30);
+    const daily = screen.getByRole('button', { name: 'Daily' });
+    fireEvent.press(daily);
+    fireEvent.press(daily);
+    await passTime(0);
+    const stored = (await adminRow(12)).adminReminderName;
+    expect(service.calls.filter((c) => c.call === 'setAlarm')).toHaveLength(1);
+    expect([...service.alarms.keys()]).toEqual([stored]);
+    await openEditor(12);
+    await passTime(1000);
+    await choose('Off');
+    expect(service.alarms.size).toBe(0);
   });
 
   it('"Off" removes the reminder, clears the card mark, cancels the stored number and stays on "Card Empty"', async () => {

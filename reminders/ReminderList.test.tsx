@@ -94,7 +94,7 @@ describe('card reminder list', () => {
     expect((await sql<{ adminReminderTime: string }>(SQL.adminReminderOfCard, [12]))[0].adminReminderTime).toBe(
       '00:05:00',
     );
-    expect(service.calls.at(-1)).toMatchObject({ call: 'setAlarm', setting: { hour: 0, minute: 5 } });
+    expect(service.calls[0]).toMatchObject({ call: 'setAlarm', setting: { hour: 0, minute: 5 } });
   });
 
   it('a change stays in place, shows when it rings, and "Off" right after cancels the number just stored', async () => {
@@ -116,7 +116,7 @@ describe('card reminder list', () => {
       kind: 'admin',
       cardId: '12',
     });
-    expect(service.calls[0]).toEqual({ call: 'cancelAlarm', alarmNumber: 55 });
+    expect(service.calls[1]).toEqual({ call: 'cancelAlarm', alarmNumber: 55 });
     expect(screen.getByText(REMINDER_TEXTS.updated)).toBeTruthy();
     expect(shownRoute().name).toBe('ReminderScreen');
     expect(screen.getByText(/^Rings next: /)).toBeTruthy();

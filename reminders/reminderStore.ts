@@ -87,9 +87,10 @@ async function freeAlarmNumber(): Promise<number> {
 }
 
 /**
- * Stores a chosen repeat under a new alarm number and, once the row has changed, cancels the alarm
- * the reminder held before and sets the new one. Resolves with the new number, or null when no row
- * changed (then no alarm is set: it could never be cancelled).
+ * Stores a chosen repeat under a new alarm number. The new alarm is stored first, then the row,
+ * then the alarm the reminder held before is cancelled, and only then does the banner say so: a
+ * reload at any point leaves the reminder with an alarm, and any alarm no row holds is cancelled at
+ * the next start. Resolves with the new number, or null when nothing was stored.
  */
 export async function storeChange(
   variant: ReminderVariant,
@@ -99,6 +100,21 @@ export async function storeChange(
   numberAsText: boolean,
 ): Promise<number | null> {
   const number = await freeAlarmNumber();
+  const service = alarm();
+  try {
+    await service.setAlarm(
+      entry.title,
+      REMINDER_TEXTS.alarmMessage,
+      plan.hour,
+      plan.minute,
+      plan.interval,
+      number,
+      variant.kind,
+      String(entry.cardID),
+    );
+  } catch {
+    return null;
+  }
   const result = await db.executeSql(variant.update, [
     numberAsText ? String(number) : number,
     plan.date,
@@ -106,21 +122,27 @@ export async function storeChange(
     plan.code,
     entry.id,
   ]);
-  if (!result || result.rowsAffected <= 0) return null;
-  const service = alarm();
-  service.cancelAlarm(Number(entry.alarmNumber));
-  service.setAlarm(
-    entry.title,
-    REMINDER_TEXTS.alarmMessage,
-    plan.hour,
-    plan.minute,
-    plan.interval,
-    number,
-    variant.kind,
-    String(entry.cardID),
-  );
+  if (!result || result.rowsAffected <= 0) {
+    // No row holds the number: its alarm could never be cancelled.
+    await service.cancelAlarm(number).catch(() => undefined);
+    return null;
+  }
+  await service.cancelAlarm(Number(entry.alarmNumber)).catch(() => undefined);
   showBanner(REMINDER_TEXTS.updated, 'success');
   return number;
+}
+
+/**
+ * Cancels every alarm whose number no reminder row holds: left by a change cut off half-way, or by
+ * a note deleted with its reminder. Runs at start, before any reminder can be changed.
+ */
+export async function cancelOrphanAlarms(): Promise<void> {
+  const service = alarm();
+  const set = await service.alarmNumbers();
+  const result = await db.executeSql(SQL.takenAlarmNumbers, []);
+  if (!result) return;
+  const held = new Set(rowsOf<{ alarmNumber: number | string }>(result).map((r) => Number(r.alarmNumber)));
+  for (const number of set) if (!held.has(number)) await service.cancelAlarm(number).catch(() => undefined);
 }
 
 /** What follows a removal on the screen that made it. */
@@ -144,7 +166,7 @@ export async function removeReminder(
   if (variant.kind === 'admin') {
     void db.executeSql(variant.clearState, ['0', entry.cardID]);
     showBanner(REMINDER_TEXTS.removed, 'success');
-    alarm().cancelAlarm(Number(entry.alarmNumber));
+    void alarm().cancelAlarm(Number(entry.alarmNumber));
     steps.reload();
     return true;
   }
@@ -153,6 +175,6 @@ export async function removeReminder(
     if (result.rowsAffected > 0) steps.afterStateCleared?.();
   });
   showBanner(REMINDER_TEXTS.removed, 'success');
-  alarm().cancelAlarm(Number(entry.alarmNumber));
+  void alarm().cancelAlarm(Number(entry.alarmNumber));
   return true;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { startDate } from '../core/startDate';
 import { showBanner } from '../components/banner';
 import { planFrequency, type FrequencyCode } from './reminderRules';
@@ -55,14 +55,26 @@ export function useReminderChoice(entry: ReminderEntry, setup: ChoiceSetup): Rem
   const [dateShown, setDateShown] = useState(setup.place === 'list' && entry.date !== '');
   const [pickerVisible, setPickerVisible] = useState(setup.place === 'editor');
   const [alarmNumber, setAlarmNumber] = useState(entry.alarmNumber);
+  // One change at a time: a second press while one is stored (a double tap) would set a second
+  // alarm that no row holds.
+  const storing = useRef(false);
+  const oneAtATime = (work: Promise<unknown>) => {
+    storing.current = true;
+    void work
+      .finally(() => {
+        storing.current = false;
+      })
+      .catch(() => undefined);
+  };
 
   const choose = (code: FrequencyCode) => {
+    if (storing.current) return;
     if (setup.place === 'list' && (code === '2' || code === '3' || code === '4')) setDateShown(false);
     const plan = planFrequency(code, chosenTime, chosenDate, startDate());
     const shown = { ...entry, alarmNumber };
     switch (plan.action) {
       case 'remove':
-        void removeReminder(setup.reminders, shown, setup.removal);
+        oneAtATime(removeReminder(setup.reminders, shown, setup.removal));
         return;
       case 'askTime':
         showBanner(REMINDER_TEXTS.selectTime, 'success');
@@ -71,11 +83,13 @@ export function useReminderChoice(entry: ReminderEntry, setup: ChoiceSetup): Rem
         setDateShown((was) => !was);
         return;
       case 'store':
-        void storeChange(setup.reminders, shown, plan, chosenTime, setup.numberAsText).then((number) => {
-          if (number === null) return;
-          setAlarmNumber(setup.numberAsText ? String(number) : number);
-          setup.onStored();
-        });
+        oneAtATime(
+          storeChange(setup.reminders, shown, plan, chosenTime, setup.numberAsText).then((number) => {
+            if (number === null) return;
+            setAlarmNumber(setup.numberAsText ? String(number) : number);
+            setup.onStored();
+          }),
+        );
     }
   };
 
