@@ -9,15 +9,23 @@ export const gastroenterology: CategoryCards = {
       code: 'GI1',
       title: 'Dysphagia',
       body: {
-        kind: 'facts',
-        facts: [
-          'Any new dysphagia: urgent endoscopy',
-          'Solids, then liquids, getting worse: stricture or cancer',
-          'Solids and liquids from the start: motility disorder',
-          "Achalasia: bird's beak on barium, manometry; dilatation or myotomy",
-          'Pharyngeal pouch: regurgitation, gurgling, bad breath',
-          'Iron deficiency with a post-cricoid web: Plummer–Vinson',
-          'Eosinophilic oesophagitis: young atopic men, food bolus',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Solids, then liquids, getting worse: stricture or cancer',
+              'Solids and liquids from the start: motility disorder',
+              'Pharyngeal pouch: regurgitation, gurgling, bad breath',
+              'Iron deficiency with a post-cricoid web: Plummer–Vinson',
+              'Eosinophilic oesophagitis: young atopic men, food bolus',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: ['Any new dysphagia: urgent endoscopy', "Achalasia: bird's beak on barium, manometry"],
+          },
+          { heading: 'Treatment', facts: ['Achalasia: balloon dilatation or myotomy; stricture: dilatation'] },
         ],
       },
     },
@@ -26,14 +34,25 @@ export const gastroenterology: CategoryCards = {
       code: 'GI2',
       title: "Reflux and Barrett's oesophagus",
       body: {
-        kind: 'facts',
-        facts: [
-          'Heartburn, acid taste; worse lying down, after meals',
-          'Lose weight, stop smoking, no late meals, raise the bed head',
-          'PPI for 4–8 weeks; endoscopy if alarm features',
-          "Barrett's: columnar metaplasia of the lower oesophagus",
-          'Raises adenocarcinoma risk: surveillance endoscopy, PPI',
-          'Dysplasia: endoscopic resection or ablation',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Heartburn, acid taste; worse lying down, after meals',
+              "Barrett's: columnar metaplasia of the lower oesophagus",
+            ],
+          },
+          { heading: 'Tests', facts: ['Endoscopy if alarm features: dysphagia, weight loss, bleeding'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Lose weight, stop smoking, no late meals, raise the bed head',
+              'PPI for 4–8 weeks',
+              "Barrett's dysplasia: endoscopic resection or ablation",
+            ],
+          },
+          { heading: 'Pitfall', facts: ["Barrett's raises adenocarcinoma risk: surveillance endoscopy, PPI"] },
         ],
       },
     },
@@ -42,14 +61,16 @@ export const gastroenterology: CategoryCards = {
       code: 'GI3',
       title: 'Peptic ulcer disease and H. pylori',
       body: {
-        kind: 'facts',
-        facts: [
-          'Causes: H. pylori, NSAIDs, aspirin; rarely gastrinoma',
-          'Test: urea breath test or stool antigen, 2 weeks off PPI',
-          'Eradicate: PPI, amoxicillin, and clarithromycin or metronidazole, 7 days',
-          'Gastric ulcer: biopsy and re-scope to confirm healing',
-          'Complications: bleeding, perforation, outlet obstruction',
-          'H. pylori also: gastric cancer, MALT lymphoma',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: ['H. pylori, NSAIDs, aspirin; rarely gastrinoma', 'H. pylori also: gastric cancer, MALT lymphoma'],
+          },
+          { heading: 'Features', facts: ['Complications: bleeding, perforation, outlet obstruction'] },
+          { heading: 'Tests', facts: ['Urea breath test or stool antigen, 2 weeks off PPI'] },
+          { heading: 'Treatment', facts: ['Eradicate: PPI, amoxicillin, and clarithromycin or metronidazole, 7 days'] },
+          { heading: 'Pitfall', facts: ['Gastric ulcer: biopsy and re-scope to confirm healing'] },
         ],
       },
     },
@@ -58,15 +79,23 @@ export const gastroenterology: CategoryCards = {
       code: 'GI4',
       title: 'Upper GI bleeding',
       body: {
-        kind: 'facts',
-        facts: [
-          'Haematemesis, melaena, raised urea',
-          'Causes: peptic ulcer, varices, Mallory–Weiss tear, oesophagitis, cancer',
-          'Blatchford score before endoscopy, Rockall after',
-          'Two large cannulae, fluids; transfuse if Hb < 70 g/L',
-          'Endoscopy within 24 h, at once if unstable',
-          'Ulcer: endoscopic therapy, then PPI',
-          'Varices: terlipressin and antibiotics, band ligation; TIPS',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Peptic ulcer, varices, Mallory–Weiss tear, oesophagitis, cancer'] },
+          { heading: 'Features', facts: ['Haematemesis, melaena, raised urea'] },
+          {
+            heading: 'Tests',
+            facts: ['Blatchford score before endoscopy, Rockall after', 'Endoscopy within 24 h, at once if unstable'],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Two large cannulae, fluids; transfuse if Hb < 70 g/L',
+              'Ulcer: endoscopic therapy, then PPI',
+              'Varices: terlipressin and antibiotics, band ligation; TIPS',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['No PPI before endoscopy'] },
         ],
       },
     },
@@ -75,15 +104,25 @@ export const gastroenterology: CategoryCards = {
       code: 'GI5',
       title: 'Coeliac disease',
       body: {
-        kind: 'facts',
-        facts: [
-          'Immune reaction to gluten; HLA-DQ2, DQ8',
-          'Diarrhoea, bloating, weight loss; low iron or folate',
-          'With type 1 diabetes, thyroid disease, dermatitis herpetiformis',
-          'Anti-tTG IgA with total IgA, while still eating gluten',
-          'Duodenal biopsy: villous atrophy, crypt hyperplasia',
-          'Lifelong gluten-free diet',
-          'Hyposplenism: pneumococcal vaccine; small risk of lymphoma',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Immune reaction to gluten; HLA-DQ2, DQ8'] },
+          {
+            heading: 'Features',
+            facts: [
+              'Diarrhoea, bloating, weight loss; low iron or folate',
+              'With type 1 diabetes, thyroid disease, dermatitis herpetiformis',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Anti-tTG IgA with total IgA, while still eating gluten',
+              'Duodenal biopsy: villous atrophy, crypt hyperplasia',
+            ],
+          },
+          { heading: 'Treatment', facts: ['Lifelong gluten-free diet', 'Hyposplenism: pneumococcal vaccine'] },
+          { heading: 'Pitfall', facts: ['Off gluten, tests turn falsely negative; small risk of lymphoma'] },
         ],
       },
     },
@@ -92,15 +131,26 @@ export const gastroenterology: CategoryCards = {
       code: 'GI6',
       title: "Crohn's disease",
       body: {
-        kind: 'facts',
-        facts: [
-          'Mouth to anus, skip lesions; terminal ileum commonest',
-          'Transmural: fistulae, strictures, abscesses',
-          'Pain, diarrhoea, weight loss, perianal disease',
-          'Smoking raises risk; biopsy: granulomas',
-          'Flare: steroids; budesonide for ileal disease',
-          'Maintain: azathioprine (check TPMT), methotrexate, anti-TNF',
-          'Surgery for complications; it does not cure',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Mouth to anus, skip lesions; terminal ileum commonest',
+              'Transmural: fistulae, strictures, abscesses',
+              'Pain, diarrhoea, weight loss, perianal disease',
+            ],
+          },
+          { heading: 'Tests', facts: ['Colonoscopy and biopsy: granulomas; MRI small bowel'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              "Stop smoking: it worsens Crohn's",
+              'Flare: steroids; budesonide for ileal disease',
+              'Maintain: azathioprine (check TPMT), methotrexate, anti-TNF',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Surgery for complications; it does not cure'] },
         ],
       },
     },
@@ -109,15 +159,28 @@ export const gastroenterology: CategoryCards = {
       code: 'GI7',
       title: 'Ulcerative colitis',
       body: {
-        kind: 'facts',
-        facts: [
-          'From the rectum upwards, continuous, colon only',
-          'Mucosa only: crypt abscesses, goblet cell loss',
-          'Bloody diarrhoea, urgency, tenesmus',
-          'Smoking protects; linked with PSC',
-          'Mild to moderate: mesalazine, rectal and oral',
-          'Severe: IV steroids; then ciclosporin, infliximab or colectomy',
-          'Toxic megacolon; cancer risk: surveillance colonoscopy',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'From the rectum upwards, continuous, colon only',
+              'Bloody diarrhoea, urgency, tenesmus',
+              'Smoking protects; linked with PSC',
+            ],
+          },
+          { heading: 'Tests', facts: ['Stool cultures, calprotectin; biopsy: crypt abscesses, goblet cell loss'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Mild to moderate: mesalazine, rectal and oral',
+              'Severe: IV steroids; then ciclosporin, infliximab or colectomy',
+            ],
+          },
+          {
+            heading: 'Pitfall',
+            facts: ['Severe flare: watch for toxic megacolon; no loperamide', 'Cancer risk: surveillance colonoscopy'],
+          },
         ],
       },
     },
@@ -126,14 +189,24 @@ export const gastroenterology: CategoryCards = {
       code: 'GI8',
       title: 'Irritable bowel syndrome',
       body: {
-        kind: 'facts',
-        facts: [
-          'Pain eased by defecation, with a change in stool form or frequency',
-          'Bloating, mucus, worse after eating',
-          'Check FBC, CRP, coeliac serology, faecal calprotectin',
-          'Red flags: weight loss, bleeding, anaemia, age over 60',
-          'Regular meals, less insoluble fibre; low FODMAP diet',
-          'Antispasmodic, laxative or loperamide; low-dose tricyclic next',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Pain eased by defecation, with a change in stool form or frequency',
+              'Bloating, mucus, worse after eating',
+            ],
+          },
+          { heading: 'Tests', facts: ['Check FBC, CRP, coeliac serology, faecal calprotectin'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Regular meals, less insoluble fibre; low FODMAP diet',
+              'Antispasmodic, laxative or loperamide; low-dose tricyclic next',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Red flags: weight loss, bleeding, anaemia, age over 60'] },
         ],
       },
     },
@@ -142,15 +215,25 @@ export const gastroenterology: CategoryCards = {
       code: 'GI9',
       title: 'Colorectal cancer',
       body: {
-        kind: 'facts',
-        facts: [
-          'Adenoma–carcinoma sequence: APC, KRAS, p53',
-          'Right: iron deficiency anaemia, mass; left: bleeding, altered habit',
-          'Risks: age, FAP, Lynch syndrome, IBD, red meat, smoking',
-          'FIT test guides referral; colonoscopy and biopsy; CT staging',
-          'Screening: home FIT test every 2 years',
-          'CEA to monitor, not to diagnose',
-          'Surgery; chemotherapy if nodes; rectal: chemoradiotherapy',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Adenoma–carcinoma sequence: APC, KRAS, p53',
+              'Risks: age, FAP, Lynch syndrome, IBD, red meat, smoking',
+            ],
+          },
+          { heading: 'Features', facts: ['Right: iron deficiency anaemia, mass; left: bleeding, altered habit'] },
+          {
+            heading: 'Tests',
+            facts: [
+              'FIT test guides referral; colonoscopy and biopsy; CT staging',
+              'Screening: home FIT test every 2 years',
+            ],
+          },
+          { heading: 'Treatment', facts: ['Surgery; chemotherapy if nodes; rectal: chemoradiotherapy'] },
+          { heading: 'Pitfall', facts: ['CEA to monitor, not to diagnose'] },
         ],
       },
     },
@@ -215,14 +298,25 @@ export const gastroenterology: CategoryCards = {
       part: 2,
       subtitle: 'Finding the cause',
       body: {
-        kind: 'facts',
-        facts: [
-          'Ultrasound first: are the bile ducts dilated?',
-          'Dilated: MRCP or endoscopic ultrasound; ERCP to clear stones',
-          'Painless jaundice, palpable gallbladder: think pancreatic cancer',
-          "Fever, jaundice, RUQ pain (Charcot's): cholangitis",
-          "Gilbert's: mild rise when fasting or ill; harmless",
-          'Drugs: co-amoxiclav, flucloxacillin, paracetamol overdose',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Painless jaundice, palpable gallbladder: think pancreatic cancer',
+              "Fever, jaundice, RUQ pain (Charcot's): cholangitis",
+              'Drugs: co-amoxiclav, flucloxacillin, paracetamol overdose',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: ['Ultrasound first: are the bile ducts dilated?', 'Dilated: MRCP or endoscopic ultrasound'],
+          },
+          {
+            heading: 'Treatment',
+            facts: ['Stones: ERCP to clear the duct', 'Cholangitis: IV antibiotics and urgent drainage'],
+          },
+          { heading: 'Pitfall', facts: ["Gilbert's: mild rise when fasting or ill; harmless"] },
         ],
       },
     },
@@ -248,15 +342,26 @@ export const gastroenterology: CategoryCards = {
       code: 'GL3',
       title: 'Cirrhosis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Causes: alcohol, fatty liver, hepatitis B and C, autoimmune, PBC',
-          'Spider naevi, palmar erythema, jaundice, ascites, asterixis',
-          'Assess: ultrasound, elastography; Child–Pugh or MELD score',
-          'Varices: beta-blocker or banding',
-          'Encephalopathy: lactulose, rifaximin; find the trigger',
-          'Liver cancer watch: ultrasound every 6 months',
-          'Transplant for end-stage disease',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Alcohol, fatty liver, hepatitis B and C, autoimmune, PBC'] },
+          { heading: 'Features', facts: ['Spider naevi, palmar erythema, jaundice, ascites, asterixis'] },
+          { heading: 'Tests', facts: ['Ultrasound, elastography; Child–Pugh or MELD score'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Varices: beta-blocker or banding',
+              'Encephalopathy: lactulose, rifaximin',
+              'Transplant for end-stage disease',
+            ],
+          },
+          {
+            heading: 'Pitfall',
+            facts: [
+              'Encephalopathy: find the trigger (infection, bleed, constipation, drugs)',
+              'Liver cancer watch: ultrasound every 6 months',
+            ],
+          },
         ],
       },
     },
@@ -265,14 +370,25 @@ export const gastroenterology: CategoryCards = {
       code: 'GL4',
       title: 'Ascites and peritonitis',
       body: {
-        kind: 'facts',
-        facts: [
-          'SAAG ≥ 11 g/L: portal hypertension (cirrhosis, heart failure)',
-          'SAAG < 11 g/L: cancer, TB, pancreatitis, nephrotic syndrome',
-          'Less salt, spironolactone, then furosemide',
-          'Large tap: albumin to prevent circulatory collapse',
-          'SBP: ascitic neutrophils > 250/mm³, often E. coli',
-          'SBP: IV antibiotics and albumin; then prophylaxis',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Tests',
+            facts: [
+              'SAAG ≥ 11 g/L: portal hypertension (cirrhosis, heart failure)',
+              'SAAG < 11 g/L: cancer, TB, pancreatitis, nephrotic syndrome',
+              'SBP: ascitic neutrophils > 250/mm³, often E. coli',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Less salt, spironolactone, then furosemide',
+              'Large tap: albumin to prevent circulatory collapse',
+              'SBP: IV antibiotics and albumin; then prophylaxis',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Tap new or worsening ascites: SBP may give no pain or fever'] },
         ],
       },
     },
@@ -281,14 +397,25 @@ export const gastroenterology: CategoryCards = {
       code: 'GL5',
       title: "Haemochromatosis and Wilson's disease",
       body: {
-        kind: 'facts',
-        facts: [
-          '**Haemochromatosis**: iron overload; HFE gene, recessive',
-          'Bronze diabetes, arthritis, cirrhosis, heart failure',
-          'High transferrin saturation and ferritin; treat by venesection',
-          "**Wilson's**: copper overload; ATP7B gene, recessive; young",
-          'Liver disease, tremor, psychiatric change, Kayser–Fleischer rings',
-          'Low caeruloplasmin, high urine copper; penicillamine or trientine',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              '**Haemochromatosis**: iron overload; HFE gene, recessive',
+              'Bronze diabetes, arthritis, cirrhosis, heart failure',
+              "**Wilson's**: copper overload; ATP7B gene, recessive; young",
+              'Liver disease, tremor, psychiatric change, Kayser–Fleischer rings',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Haemochromatosis: high transferrin saturation and ferritin',
+              "Wilson's: low caeruloplasmin, high urine copper",
+            ],
+          },
+          { heading: 'Treatment', facts: ['Venesection for iron; penicillamine or trientine for copper'] },
         ],
       },
     },
