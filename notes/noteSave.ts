@@ -8,6 +8,7 @@ import { SQL } from '../db/statements';
 import { joinNames, mediaPath, NO_RECORDING, pictureName, recordingOfFile, videoName } from './mediaNames';
 import { copyNoteFolder, saveAddedMedia, saveNoteMedia, settleNewNames } from './mediaStorage';
 import { recordStored } from './noteReturn';
+import { cleanDescription, cleanTitle } from './noteText';
 import { NOTE_TEXTS } from './texts';
 import type { DraftItem, DraftKind, NoteDraft } from './useNoteDraft';
 
@@ -20,7 +21,7 @@ export type SaveOutcome<T> = { kind: 'saved'; saved: T } | { kind: 'refused' } |
 /** Why the note cannot be saved as it stands; the create screen also asks for a category. */
 export function saveRefusal(draft: NoteDraft, category?: string | null): string | null {
   if (category !== undefined && !category) return NOTE_TEXTS.categoryEmpty;
-  if (draft.title === '') return NOTE_TEXTS.titleEmpty;
+  if (cleanTitle(draft.title) === '') return NOTE_TEXTS.titleEmpty;
   return null;
 }
 
@@ -68,7 +69,9 @@ const namesOf = (items: DraftItem[]) => joinNames(items.map((item) => item.name)
 
 /** Inserts a new note. The row is written only once its folder holds every medium. */
 export async function createNote(draft: NoteDraft, category: string | null): Promise<SaveOutcome<null>> {
-  const { title, description, recording } = draft;
+  const { recording } = draft;
+  const title = cleanTitle(draft.title);
+  const description = cleanDescription(draft.description);
   const pictures = await settleNames('image', [title], draft.pictures);
   const videos = await settleNames('video', [title], draft.videos);
   // The picked files do not survive a reload, so a row written before them could name files that
@@ -106,7 +109,9 @@ export interface StoredLists {
  * a note without its media.
  */
 export async function updateNote(note: StudentCardRow, draft: NoteDraft): Promise<SaveOutcome<StoredLists>> {
-  const { title, description, recording, handedRecording } = draft;
+  const { recording, handedRecording } = draft;
+  const title = cleanTitle(draft.title);
+  const description = cleanDescription(draft.description);
   const oldTitle = note.cardTitle;
   if (title !== oldTitle && !(await copyNoteFolder(oldTitle, title))) {
     showBanner(NOTE_TEXTS.retitleFailed, 'danger');

@@ -297,6 +297,26 @@ describe('the create-note screen', () => {
     expect(await files()).toEqual(['Brindlemoor/ /test.txt']);
   });
 
+  it('removes control characters from the title and description, so the row and the folder agree', async () => {
+    store.place('blob:pic', 'picture bytes');
+    await second();
+    await press('Create note');
+    await press('Choose category');
+    await pressText('Cardiology');
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.titlePlaceholder), 'Heart\u0000valves');
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.descriptionPlaceholder), 'Two\u0000 cusps.\nThree.');
+    expect(screen.getByDisplayValue('Heartvalves')).toBeTruthy();
+    picks = [picked('blob:pic')];
+    await action(NOTE_TEXTS.addPicture);
+    await press('Save note');
+    const [row] = await notes();
+    expect(row).toMatchObject({ cardTitle: 'Heartvalves', cardDesc: 'Two cusps.\nThree.' });
+    expect(await files()).toEqual([
+      `Brindlemoor/Heartvalves/image/${row.cardImgPath}`,
+      'Brindlemoor/Heartvalves/test.txt',
+    ]);
+  });
+
   it('asks on the back key after a change; Discard leaves and the next note starts empty', async () => {
     await second();
     await press('Create note');

@@ -2,6 +2,7 @@ import { useReducer, type Dispatch } from 'react';
 import type { StudentCardRow } from '../db/rows';
 import { NO_RECORDING } from './mediaNames';
 import { getNoteMedia } from './mediaStorage';
+import { cleanDescription, cleanTitle } from './noteText';
 
 /** A picture or video of the note: its stored name, where it is read from, and whether it is new. */
 export interface DraftItem {
@@ -46,10 +47,10 @@ const listOf = (kind: DraftKind) => (kind === 'image' ? 'pictures' : 'videos');
 export function noteDraftReducer(draft: NoteDraft, action: DraftAction): NoteDraft {
   switch (action.type) {
     case 'title':
-      return { ...draft, title: action.text, editing: true, changed: true };
+      return { ...draft, title: cleanTitle(action.text), editing: true, changed: true };
     case 'description':
       // The create screen asks before leaving only for a title or media, not for a description.
-      return { ...draft, description: action.text, editing: true };
+      return { ...draft, description: cleanDescription(action.text), editing: true };
     case 'pick': {
       const list = draft[listOf(action.kind)];
       const name = action.name((n) => list.some((item) => item.name === n));
