@@ -52,6 +52,31 @@ export const SQL = {
   wholeCategories:
     'SELECT count(*) AS whole from Category c where c.catID between 1 and 10 and c.cardCount > 0 and c.cardCount = (SELECT count(*) from AdminCard a where a.catID = c.catID)',
 
+  // A backup reads the student's rows in one transaction, so they fit together.
+  backupNotes: 'SELECT * from StudentCard order by cardID asc',
+  backupNoteReminders: 'SELECT Reminder.* from Reminder join StudentCard on StudentCard.cardID=Reminder.cardID',
+  backupCardMarks: 'SELECT adminTopic, views, flagState from AdminCard order by adminCardID asc',
+  backupCardReminders:
+    'SELECT AdminReminder.*, AdminCard.adminTopic from AdminReminder join AdminCard on AdminCard.adminCardID=AdminReminder.cardID',
+  backupCategories: 'SELECT catID, views from Category',
+
+  // A restore adds its notes and reminders whole and marks built-in cards by their code.
+  restoreNote:
+    'INSERT INTO StudentCard(cardTitle,cardDesc,cardImgPath,cardVideoPath,cardAudioPath,cardReminderState,cardFlagState,catID,cardDate,viewState) VALUES (?,?,?,?,?,?,?,?,?,?)',
+  restoreNoteReminder:
+    'INSERT INTO Reminder(reminderTitle,reminderName,reminderDate,reminderTime,reminderFrequence,cardID) VALUES (?,?,?,?,?,?)',
+  restoreCardReminder:
+    'INSERT INTO AdminReminder(adminReminderTitle,adminReminderName,adminReminderDate,adminReminderTime,adminReminderFrequence,cardID) SELECT ?,?,?,?,?,adminCardID from AdminCard where adminTopic=?',
+  adminCardByCode: 'SELECT adminCardID from AdminCard where adminTopic=?',
+  restoreCardViewed: 'UPDATE AdminCard set views=1 where adminTopic=?',
+  restoreCardFlag: "UPDATE AdminCard set flagState='1' where adminTopic=?",
+  restoreCardReminderState: "UPDATE AdminCard set reminderState='1' where adminTopic=?",
+  recountCategoryViews:
+    'UPDATE Category set views=(SELECT count(*) from AdminCard where AdminCard.catID=Category.catID and AdminCard.views<>0)',
+  noteTitlesAndDates: 'SELECT cardTitle, cardDate from StudentCard',
+  cardsWithReminder:
+    'SELECT AdminCard.adminTopic from AdminReminder join AdminCard on AdminCard.adminCardID=AdminReminder.cardID',
+
   // Alarm numbers held by any reminder, so a new one is drawn among the free numbers.
   takenAlarmNumbers:
     'SELECT adminReminderName AS alarmNumber from AdminReminder UNION SELECT reminderName from Reminder',

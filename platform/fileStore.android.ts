@@ -1,3 +1,4 @@
+import { File as StoredFile } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 import { isPartName, isStoragePath, partName, segmentsOf, type FileEntry, type FileStore } from './storagePaths';
 
@@ -45,6 +46,12 @@ class AppStorageFileStore implements FileStore {
       reader.readAsDataURL(bytes);
     });
     await this.put(path, (part) => FileSystem.writeAsStringAsync(part, base64, { encoding: 'base64' }));
+  }
+
+  async readBytes(path: string): Promise<Blob> {
+    const file = new StoredFile(addressOf(segmentsOf(path)));
+    if (!file.exists) throw new Error(`Missing: ${path}`);
+    return file;
   }
 
   copy(from: string, to: string): Promise<void> {

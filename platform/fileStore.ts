@@ -73,6 +73,10 @@ class OpfsFileStore implements FileStore {
     }
   }
 
+  readBytes(path: string): Promise<Blob> {
+    return this.fileOf(path);
+  }
+
   async copy(from: string, to: string): Promise<void> {
     const source = isStoragePath(from) ? await this.fileOf(from) : await (await fetch(from)).blob();
     await this.writeBytes(to, source);

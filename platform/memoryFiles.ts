@@ -54,6 +54,13 @@ export class MemoryFileStore implements FileStore {
     this.write(path, await bytes.text());
   }
 
+  async readBytes(path: string): Promise<Blob> {
+    const key = MemoryFileStore.keyOf(path);
+    const content = this.contents.get(key);
+    if (content === undefined || MemoryFileStore.isPart(key)) throw new Error(`Missing: ${path}`);
+    return new Blob([content]);
+  }
+
   private static partOf(key: string): string {
     const parent = MemoryFileStore.parentOf(key);
     const part = partName(key.slice(key.lastIndexOf('/') + 1));

@@ -19,6 +19,8 @@ export interface FileStore {
   writeText(path: string, text: string): Promise<void>;
   /** Creates or replaces a file with the given bytes. */
   writeBytes(path: string, bytes: Blob): Promise<void>;
+  /** A stored file's bytes, read only as they are used (a backup streams them). Fails when missing. */
+  readBytes(path: string): Promise<Blob>;
   /**
    * Copies a file; the source stays. The source is a storage path or what a picker left behind
    * (a blob: or data: address on the web). Fails when the source is missing or the destination's
