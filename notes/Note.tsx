@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BackupControl } from '../backup/BackupControl';
 import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { SwipeTabs, type TabPage } from '../components/SwipeTabs';
@@ -26,11 +27,17 @@ export function Note() {
   const navigation = useAppNavigation();
   const params = useRouteParams('Note');
   const [index, setIndex] = useState(() => pageOfIndex(params.index));
+  // Restored notes show once the pages are built afresh, as when the screen is opened again.
+  const [restores, setRestores] = useState(0);
+  const reload = useCallback(() => setRestores((n) => n + 1), []);
 
   return (
     <View style={styles.screen} testID="Note">
-      <ScreenHeader title={NOTE_TEXTS.notesHeader} />
+      <ScreenHeader title={NOTE_TEXTS.notesHeader}>
+        <BackupControl onRestored={reload} />
+      </ScreenHeader>
       <SwipeTabs
+        key={restores}
         pages={PAGES}
         index={index}
         onIndexChange={setIndex}
