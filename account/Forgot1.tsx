@@ -5,6 +5,7 @@ import { ResetCodeState } from '../core/SharedAppState';
 import { useBackKey } from '../core/useBackKey';
 import { AccountButton, AccountField, AccountPage, accountStyles } from './AccountPage';
 import { accountServer } from './client';
+import { bannerIfTooMany } from './tooMany';
 
 /** First reset step: the server mails a code to the typed address. */
 export function Forgot1() {
@@ -21,6 +22,7 @@ export function Forgot1() {
     const answer = await accountServer.sendResetMail(username);
     // The answer never carries the code: the next step checks the entry with the server.
     if (answer.ok) navigation.navigate('Forgot2');
+    else bannerIfTooMany(answer);
   };
 
   return (

@@ -9,6 +9,7 @@ import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
 import { AccountButton, AccountField, AccountPage, accountStyles } from './AccountPage';
 import { accountServer } from './client';
+import { bannerIfTooMany } from './tooMany';
 import { ACCOUNT_TEXTS } from './texts';
 
 const CELLS = 6;
@@ -34,13 +35,18 @@ export function Forgot2() {
       setStatus(true);
     } else if (answer.status === 400) {
       setMismatch(true);
+    } else {
+      bannerIfTooMany(answer);
     }
   };
 
   const change = async () => {
     if (password !== confirmPassword) return;
     const answer = await accountServer.resetForgottenPassword(confirmPassword, ResetCodeState.username, code);
-    if (!answer.ok) return;
+    if (!answer.ok) {
+      bannerIfTooMany(answer);
+      return;
+    }
     showBanner(ACCOUNT_TEXTS.passwordReset, 'success');
     navigation.navigate('SignIn');
   };

@@ -9,6 +9,7 @@ import { showBanner } from '../components/banner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { showPicker } from '../platform/picker';
 import { accountServer, photoName, readPicture, serverAddress, uploadPhoto } from './client';
+import { bannerIfTooMany } from './tooMany';
 import { readMyData } from './myData';
 import { AccountButton } from './AccountPage';
 import { ACCOUNT_TEXTS } from './texts';
@@ -75,7 +76,10 @@ export function SettingScreen() {
       return;
     }
     const answer = await accountServer.changePassword(record.Token, record.username, current, confirm);
-    if (!answer.ok) return;
+    if (!answer.ok) {
+      bannerIfTooMany(answer);
+      return;
+    }
     navigation.navigate('SignIn');
     showBanner(TEXTS.updated, 'success');
   };

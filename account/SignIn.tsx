@@ -8,6 +8,7 @@ import { showBanner } from '../components/banner';
 import { keyValue } from '../platform/keyValue';
 import { AccountButton, AccountField, AccountLink, AccountPage } from './AccountPage';
 import { accountServer } from './client';
+import { bannerIfTooMany } from './tooMany';
 import { ACCOUNT_TEXTS } from './texts';
 
 const logo = require('../src/assests/logo.png');
@@ -22,7 +23,7 @@ export function SignIn() {
     showBanner(ACCOUNT_TEXTS.wait, 'success');
     const login = await accountServer.login(username, password);
     if (!login.ok) {
-      showBanner(ACCOUNT_TEXTS.invalidCredentials, 'danger');
+      if (!bannerIfTooMany(login)) showBanner(ACCOUNT_TEXTS.invalidCredentials, 'danger');
       return;
     }
     SharedAppState.Token = login.body.Token;

@@ -4,6 +4,7 @@ import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
 import { AccountButton, AccountField, AccountPage } from './AccountPage';
 import { accountServer } from './client';
+import { bannerIfTooMany } from './tooMany';
 import { ACCOUNT_TEXTS } from './texts';
 
 /** One at-sign between a non-empty local part and a domain with a dot; no blanks. */
@@ -43,7 +44,10 @@ export function SignUp() {
       return;
     }
     const answer = await accountServer.signUp(firstname, lastname, username, password);
-    if (!answer.ok) return;
+    if (!answer.ok) {
+      bannerIfTooMany(answer);
+      return;
+    }
     if (answer.body === false) {
       showBanner(ACCOUNT_TEXTS.mailTaken, 'danger');
       return;

@@ -84,6 +84,9 @@ export const accountServer = {
   login: (username: string, password: string) =>
     call<{ Token: string; state: unknown }>('POST', '/login', { username, password }),
 
+  /** Ends the session on the server, so the token is worth nothing afterwards. */
+  endSession: (token: string) => call<undefined>('DELETE', '/api/v1/session', undefined, token),
+
   student: (email: string, token: string) =>
     call<StudentRecord>('GET', `/api/v1/student/${encodeURIComponent(email)}`, undefined, token),
 

@@ -14,3 +14,9 @@ export const ACCOUNT_TEXTS = {
   profileLastNameEmpty: 'LastName empty please check your details',
   passwordReset: 'Password Reset Successfully..!',
 } as const;
+
+/** Said when the server refuses for too many attempts; whole minutes, at least one. */
+export function tooManyAttemptsText(retryAfterSeconds: number): string {
+  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
+  return `Too many attempts, try again in ${minutes} minutes`;
+}
