@@ -336,6 +336,11 @@ describe('a bad backup', () => {
       BACKUP_TEXTS.badNote('a title with control characters'),
     ],
     [
+      'a description with a NUL',
+      () => zipOf(replacing(ROWS_ENTRY, { text: goodRows({ cardDesc: 'Valves\u0000 cut' }) })),
+      BACKUP_TEXTS.badNote('a description with control characters'),
+    ],
+    [
       'a media name that is a path',
       () => zipOf(replacing(ROWS_ENTRY, { text: goodRows({ cardImgPath: '1.jpg,../../x.jpg' }) })),
       BACKUP_TEXTS.badNote('media names that are not the app’s'),

@@ -1,4 +1,5 @@
 import { NO_RECORDING, splitNames, type MediaKind } from '../notes/mediaNames';
+import { cleanDescription, cleanTitle } from '../notes/noteText';
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
@@ -59,7 +60,6 @@ const NAME_FORMS: Record<MediaKind, RegExp> = {
 const MEDIA_ENTRY = /^notes\/([1-9][0-9]{0,14})\/(image|video|audio)\/([^/\\]+)$/;
 const DATE = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 const CARD_CODE = /^[A-Z]{2}[0-9]{1,4}$/;
-const CONTROL = /[\u0000-\u001f\u007f]/;
 const NUL = '\u0000';
 
 function refuse(message: string): never {
@@ -134,7 +134,7 @@ export function checkManifest(text: string): BackupManifest {
 /** The title rules of the note screens: a title is never empty and holds no control character. */
 export function titleRefusal(title: string): string | null {
   if (title === '') return BACKUP_TEXTS.badNote('a note without a title');
-  if (CONTROL.test(title)) return BACKUP_TEXTS.badNote('a title with control characters');
+  if (cleanTitle(title) !== title) return BACKUP_TEXTS.badNote('a title with control characters');
   return null;
 }
 
@@ -144,7 +144,9 @@ function checkNote(row: Json): BackupNote {
   if (typeof cardTitle !== 'string') refuse(BACKUP_TEXTS.damaged);
   const titleProblem = titleRefusal(cardTitle);
   if (titleProblem) refuse(titleProblem);
-  if (!isText(cardDesc) || !isText(catID) || !isText(cardDate) || !DATE.test(cardDate)) refuse(BACKUP_TEXTS.damaged);
+  if (!isText(cardDesc) || cleanDescription(cardDesc) !== cardDesc)
+    refuse(BACKUP_TEXTS.badNote('a description with control characters'));
+  if (!isText(catID) || !isText(cardDate) || !DATE.test(cardDate)) refuse(BACKUP_TEXTS.damaged);
   if (!isText(cardImgPath) || !isText(cardVideoPath) || !isText(cardAudioPath)) refuse(BACKUP_TEXTS.damaged);
   const lists: [MediaKind, string[]][] = [
     ['image', splitNames(cardImgPath)],
