@@ -25,14 +25,19 @@ export const haematology: CategoryCards = {
       code: 'HE2',
       title: 'Iron deficiency anaemia',
       body: {
-        kind: 'facts',
-        facts: [
-          'Microcytic; low ferritin (inflammation raises it)',
-          'Causes: menstrual or GI blood loss, diet, coeliac, pregnancy',
-          'Men and women past menopause: scope upper and lower GI tract',
-          'Koilonychia, angular cheilitis, glossitis',
-          'Oral iron daily; go on 3 months after Hb is normal',
-          'Constipation, black stools; IV iron if intolerant',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Menstrual or GI blood loss, diet, coeliac, pregnancy'] },
+          { heading: 'Features', facts: ['Koilonychia, angular cheilitis, glossitis'] },
+          {
+            heading: 'Tests',
+            facts: [
+              'Microcytic; low ferritin (inflammation raises it)',
+              'Men and women past menopause: scope upper and lower GI tract; coeliac serology',
+            ],
+          },
+          { heading: 'Treatment', facts: ['Oral iron daily; go on 3 months after Hb is normal'] },
+          { heading: 'Pitfall', facts: ['Constipation, black stools; IV iron if intolerant'] },
         ],
       },
     },
@@ -41,15 +46,22 @@ export const haematology: CategoryCards = {
       code: 'HE3',
       title: 'B12 and folate deficiency',
       body: {
-        kind: 'facts',
-        facts: [
-          'Megaloblastic: hypersegmented neutrophils',
-          'B12: pernicious anaemia, ileal disease, vegan diet',
-          'Low B12: neuropathy, cord degeneration',
-          'Folate: diet, alcohol, pregnancy, methotrexate',
-          'Replace B12 before folate',
-          'Pernicious anaemia: intrinsic factor antibodies',
-          'Treat it with IM hydroxocobalamin for life',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'B12: pernicious anaemia, ileal disease, vegan diet',
+              'Folate: diet, alcohol, pregnancy, methotrexate',
+            ],
+          },
+          { heading: 'Features', facts: ['Low B12: neuropathy, cord degeneration'] },
+          {
+            heading: 'Tests',
+            facts: ['Megaloblastic: hypersegmented neutrophils', 'Pernicious anaemia: intrinsic factor antibodies'],
+          },
+          { heading: 'Treatment', facts: ['Pernicious anaemia: IM hydroxocobalamin for life'] },
+          { heading: 'Pitfall', facts: ['Replace B12 before folate'] },
         ],
       },
     },
@@ -58,14 +70,26 @@ export const haematology: CategoryCards = {
       code: 'HE4',
       title: 'Haemolytic anaemia',
       body: {
-        kind: 'facts',
-        facts: [
-          'High reticulocytes, LDH, unconjugated bilirubin; low haptoglobin',
-          'Direct Coombs test positive: immune haemolysis',
-          'Warm (IgG): SLE, CLL, drugs; cold (IgM): mycoplasma, EBV',
-          'Spherocytosis: spherocytes, splenomegaly, gallstones',
-          'G6PD: bite cells after fava beans, primaquine, infection',
-          'Fragmented cells: HUS, TTP, DIC, mechanical valve',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Warm (IgG): SLE, CLL, drugs; cold (IgM): mycoplasma, EBV',
+              'Spherocytosis: spherocytes, splenomegaly, gallstones',
+              'G6PD: bite cells after fava beans, primaquine, infection',
+              'Fragmented cells: HUS, TTP, DIC, mechanical valve',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'High reticulocytes, LDH, unconjugated bilirubin; low haptoglobin',
+              'Direct Coombs test positive: immune haemolysis',
+            ],
+          },
+          { heading: 'Treatment', facts: ['Treat the cause; warm: steroids; folic acid; transfuse if severe'] },
+          { heading: 'Pitfall', facts: ['G6PD: avoid the trigger drugs and foods'] },
         ],
       },
     },
@@ -74,16 +98,27 @@ export const haematology: CategoryCards = {
       code: 'HE5',
       title: 'Sickle cell disease',
       body: {
-        kind: 'facts',
-        facts: [
-          'Recessive; HbS from valine for glutamate in β-globin',
-          'Painful crisis: opioids, fluids, oxygen if hypoxic',
-          'Acute chest syndrome: fever, chest pain, infiltrate; exchange transfusion',
-          'Also sequestration, parvovirus aplastic crisis, stroke, priapism',
-          'Hyposplenism: penicillin and vaccines',
-          'Hydroxycarbamide raises HbF, fewer crises',
-          'Trait protects against falciparum malaria',
-          'Hb electrophoresis; newborn screening',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Recessive; HbS from valine for glutamate in β-globin',
+              'Acute chest syndrome: fever, chest pain, infiltrate',
+              'Also sequestration, parvovirus aplastic crisis, stroke, priapism',
+              'Trait protects against falciparum malaria',
+            ],
+          },
+          { heading: 'Tests', facts: ['Hb electrophoresis; newborn screening'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Painful crisis: opioids, fluids, oxygen if hypoxic',
+              'Acute chest syndrome: exchange transfusion',
+              'Hydroxycarbamide raises HbF, fewer crises',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Hyposplenism: penicillin and vaccines'] },
         ],
       },
     },
@@ -92,15 +127,23 @@ export const haematology: CategoryCards = {
       code: 'HE6',
       title: 'Thalassaemia',
       body: {
-        kind: 'facts',
-        facts: [
-          'Too little α or β globin made',
-          'β trait: mild microcytosis, HbA2 raised, ferritin normal',
-          'β major: severe anaemia from 3–6 months; lifelong transfusion',
-          'Bossed skull, hepatosplenomegaly, hair-on-end skull X-ray',
-          'Transfusion iron overload: chelation (desferrioxamine)',
-          'α: HbH disease if 3 genes lost; hydrops fetalis if all 4',
-          'No iron unless deficiency is proven',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Too little α or β globin made',
+              'β major: severe anaemia from 3–6 months',
+              'Bossed skull, hepatosplenomegaly, hair-on-end skull X-ray',
+              'α: HbH disease if 3 genes lost; hydrops fetalis if all 4',
+            ],
+          },
+          { heading: 'Tests', facts: ['β trait: mild microcytosis, HbA2 raised, ferritin normal'] },
+          {
+            heading: 'Treatment',
+            facts: ['β major: lifelong transfusion; chelation (desferrioxamine) for iron overload'],
+          },
+          { heading: 'Pitfall', facts: ['No iron unless deficiency is proven'] },
         ],
       },
     },
@@ -125,13 +168,15 @@ export const haematology: CategoryCards = {
       code: 'HE8',
       title: 'Disseminated intravascular coagulation',
       body: {
-        kind: 'facts',
-        facts: [
-          'Widespread clotting uses up factors and platelets',
-          'Sepsis, trauma, obstetric emergencies, cancer (APML)',
-          'Low platelets and fibrinogen, long PT and APTT, high D-dimer',
-          'Film: fragmented red cells',
-          'Treat the cause; platelets, FFP, cryoprecipitate if bleeding',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Sepsis, trauma, obstetric emergencies, cancer (APML)'] },
+          { heading: 'Features', facts: ['Widespread clotting uses up factors and platelets: bleeding and clots'] },
+          {
+            heading: 'Tests',
+            facts: ['Low platelets and fibrinogen, long PT and APTT, high D-dimer', 'Film: fragmented red cells'],
+          },
+          { heading: 'Treatment', facts: ['Treat the cause; platelets, FFP, cryoprecipitate if bleeding'] },
         ],
       },
     },
@@ -140,15 +185,31 @@ export const haematology: CategoryCards = {
       code: 'HE9',
       title: 'Thrombocytopenia',
       body: {
-        kind: 'facts',
-        facts: [
-          'Made less: marrow failure, leukaemia, B12 lack, alcohol, drugs',
-          'Used up: ITP, DIC, TTP, heparin, big spleen',
-          'ITP in children follows a virus and settles; adults: steroids, IVIG',
-          'TTP: fever, confusion, renal injury, haemolysis; plasma exchange',
-          'HIT: platelets fall 5–10 days into heparin, with clots; **4Ts score**, **anti-PF4 antibodies**',
-          'HIT: stop all heparin **and start a non-heparin anticoagulant** (argatroban, fondaparinux or a DOAC); **no platelet transfusion**',
-          'Rule out clumping on the film; < 10 × 10⁹/L: bleeding risk',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Made less: marrow failure, leukaemia, B12 lack, alcohol, drugs',
+              'Used up: ITP, DIC, TTP, heparin, big spleen',
+            ],
+          },
+          {
+            heading: 'Features',
+            facts: [
+              'Bleeding risk < 10 × 10⁹/L',
+              'TTP: fever, confusion, renal injury, haemolysis',
+              'HIT: platelets fall 5–10 days into heparin, with clots',
+            ],
+          },
+          { heading: 'Tests', facts: ['Film to rule out clumping; HIT: **4Ts score**, **anti-PF4 antibodies**'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'ITP: children settle; adults: steroids, IVIG; TTP: plasma exchange',
+              'HIT: stop all heparin **and start a non-heparin anticoagulant** (argatroban, fondaparinux or a DOAC); **no platelet transfusion**',
+            ],
+          },
         ],
       },
     },

@@ -9,15 +9,28 @@ export const miscellaneous: CategoryCards = {
       code: 'MS1',
       title: 'Paracetamol overdose',
       body: {
-        kind: 'facts',
-        facts: [
-          'Toxic metabolite NAPQI builds up once glutathione runs out: liver necrosis',
-          'Level at 4 hours or later, plotted on the treatment nomogram',
-          'Acetylcysteine if above the line, or staggered, late or timing unknown',
-          'Activated charcoal if seen within 1 hour',
-          'Acetylcysteine reaction: pause, antihistamine, restart slower',
-          'INR is the best guide to liver damage; also LFTs, creatinine, pH',
-          "King's College transplant criteria: pH < 7.3, or INR > 6.5 with creatinine > 300 µmol/L and encephalopathy",
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: ['Toxic metabolite NAPQI builds up once glutathione runs out: liver necrosis'],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Level at 4 hours or later, plotted on the treatment nomogram',
+              'INR is the best guide to liver damage; also LFTs, creatinine, pH',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Acetylcysteine if above the line, or staggered, late or timing unknown',
+              'Activated charcoal if seen within 1 hour',
+              "King's College transplant criteria: pH < 7.3, or INR > 6.5 with creatinine > 300 µmol/L and encephalopathy",
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Acetylcysteine reaction: pause, antihistamine, restart slower'] },
         ],
       },
     },
@@ -47,17 +60,26 @@ export const miscellaneous: CategoryCards = {
       code: 'MS3',
       title: 'Anaphylaxis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Sudden airway, breathing or circulation problems after a trigger, often with skin changes',
-          'Triggers: nuts and other foods, antibiotics, NSAIDs, stings, latex',
-          'IM adrenaline 1:1000 in the outer thigh (adult 0.5 mg); repeat after 5 min',
-          'Lie flat, legs raised; **sit up if breathless**; **left lateral if pregnant**',
-          'High-flow oxygen; IV fluid bolus',
-          'No better after two IM doses: adrenaline infusion',
-          'Antihistamines and steroids are not emergency treatment',
-          'Mast cell tryptase soon after resuscitation and at 1–2 hours',
-          'Discharge with two adrenaline auto-injectors; refer to allergy clinic',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Sudden airway, breathing or circulation problems after a trigger (foods, drugs, stings, latex), often with skin changes',
+            ],
+          },
+          { heading: 'Tests', facts: ['Mast cell tryptase soon after resuscitation and at 1–2 hours'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'IM adrenaline 1:1000 in the outer thigh (adult 0.5 mg); repeat after 5 min',
+              'Lie flat, legs raised; **sit up if breathless**; **left lateral if pregnant**',
+              'High-flow oxygen; IV fluid bolus',
+              'No better after two IM doses: adrenaline infusion',
+              'Discharge with two adrenaline auto-injectors; refer to allergy clinic',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Antihistamines and steroids are not emergency treatment'] },
         ],
       },
     },
@@ -66,14 +88,26 @@ export const miscellaneous: CategoryCards = {
       code: 'MS4',
       title: 'Sepsis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Sepsis: life-threatening organ dysfunction from a dysregulated host response to infection',
-          'Septic shock: vasopressors needed for MAP ≥ 65 mmHg and lactate > 2 mmol/L despite adequate fluids',
-          'Spot it with **NEWS2**: ≥ 5, or 3 in one sign, with suspected infection; **qSOFA alone misses sepsis**',
-          'Sepsis Six within 1 hour: oxygen, blood cultures, IV antibiotics, IV fluids, lactate, urine output',
-          'Lactate ≥ 4 mmol/L or hypotension after fluids: critical care review',
-          'Find and control the source: drain abscesses, remove infected lines or devices',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Sepsis: organ dysfunction from a dysregulated response to infection',
+              'Septic shock: vasopressors for MAP ≥ 65 mmHg and lactate > 2 mmol/L despite fluids',
+            ],
+          },
+          { heading: 'Tests', facts: ['Spot it with **NEWS2**: ≥ 5, or 3 in one sign, with suspected infection'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Sepsis Six: oxygen, blood cultures, IV antibiotics, IV fluids, lactate, urine output',
+              'Antibiotics within 1 h if NEWS2 ≥ 7, within 3 h if 5–6',
+              'Lactate ≥ 4 mmol/L or low BP after fluids: critical care review',
+              'Control the source: drain abscesses, remove infected lines',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['**qSOFA alone misses sepsis**'] },
         ],
       },
     },
@@ -82,16 +116,29 @@ export const miscellaneous: CategoryCards = {
       code: 'MS5',
       title: 'Hyponatraemia',
       body: {
-        kind: 'facts',
-        facts: [
-          'Na < 135 mmol/L; severe < 125: confusion, seizures, coma',
-          "Low volume: diuretics, vomiting, diarrhoea, Addison's",
-          'Normal volume: SIADH, hypothyroidism, low cortisol',
-          'High volume: heart failure, cirrhosis, nephrotic syndrome',
-          'Tests: serum and urine osmolality, urine Na',
-          'SIADH: concentrated urine, urine Na > 30; lung cancer, CNS, pneumonia, SSRIs',
-          'Severe symptoms: 3% saline bolus in high dependency',
-          'Limit the rise to ≤ 10 mmol/L in 24 h (**≤ 8 at high risk**): osmotic demyelination',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              "Low volume: diuretics, vomiting, diarrhoea, Addison's",
+              'Normal volume: SIADH (lung cancer, CNS, pneumonia, SSRIs), hypothyroidism, low cortisol',
+              'High volume: heart failure, cirrhosis, nephrotic syndrome',
+            ],
+          },
+          { heading: 'Features', facts: ['Na < 135 mmol/L; < 125: confusion, fits, coma'] },
+          {
+            heading: 'Tests',
+            facts: ['Serum and urine osmolality, urine Na; SIADH: concentrated urine, urine Na > 30'],
+          },
+          {
+            heading: 'Treatment',
+            facts: ['Severe symptoms: 3% saline bolus in HDU', 'SIADH: fluid restriction; treat the cause'],
+          },
+          {
+            heading: 'Pitfall',
+            facts: ['Limit the rise to ≤ 10 mmol/L in 24 h (**≤ 8 at high risk**): osmotic demyelination'],
+          },
         ],
       },
     },
@@ -100,16 +147,34 @@ export const miscellaneous: CategoryCards = {
       code: 'MS6',
       title: 'Hyperkalaemia',
       body: {
-        kind: 'facts',
-        facts: [
-          'K > 5.5 mmol/L; severe ≥ 6.5 mmol/L or with ECG changes',
-          "Causes: AKI, CKD, ACE inhibitors, ARBs, spironolactone, Addison's disease, rhabdomyolysis, acidosis",
-          'Exclude a haemolysed or delayed sample',
-          'ECG: tall tented T waves, flat P waves, long PR, broad QRS, sine wave, then VF or asystole',
-          'Protect the heart: IV calcium gluconate (does not lower K)',
-          'Shift K into cells: IV insulin with glucose, nebulised salbutamol',
-          'Remove K: stop the cause, potassium binders, dialysis if refractory',
-          'Check glucose for hours after insulin: hypoglycaemia',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: ["AKI, CKD, ACE inhibitor, ARB, spironolactone, Addison's, acidosis"],
+          },
+          {
+            heading: 'Features',
+            facts: [
+              'K > 5.5 mmol/L; severe ≥ 6.5 mmol/L or with ECG changes',
+              'ECG: tall tented T, flat P, long PR, broad QRS, sine wave, VF',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Protect the heart: IV calcium gluconate (does not lower K)',
+              'Shift K: IV insulin with glucose, nebulised salbutamol',
+              'Remove K: stop the cause, binders, dialysis if refractory',
+            ],
+          },
+          {
+            heading: 'Pitfall',
+            facts: [
+              'Haemolysed or delayed sample: falsely high K',
+              'Check glucose for hours after insulin: hypoglycaemia',
+            ],
+          },
         ],
       },
     },
