@@ -147,12 +147,39 @@ describe('saveNoteMedia', () => {
   });
 });
 
+const OWN = { image: ['1.jpg'], video: [], audio: [] };
+
 describe('a retitled note', () => {
+  it('draws a new name for a file of its own whose name is taken in the new folder, overwriting nothing', async () => {
+    await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
+    await store.makeDirectory(`${MEDIA_ROOT}/Heart/audio`);
+    await store.makeDirectory(`${MEDIA_ROOT}/Lung/image`);
+    await store.makeDirectory(`${MEDIA_ROOT}/Lung/audio`);
+    store.place(`${MEDIA_ROOT}/Heart/image/1.jpg`, 'heart picture');
+    store.place(`${MEDIA_ROOT}/Heart/image/2.jpg`, 'heart second');
+    store.place(`${MEDIA_ROOT}/Heart/audio/R5.3gp`, 'heart sound');
+    store.place(`${MEDIA_ROOT}/Lung/image/1.jpg`, 'lung picture');
+    store.place(`${MEDIA_ROOT}/Lung/audio/R5.3gp`, 'lung sound');
+    const renames = await copyNoteFolder('Heart', 'Lung', { image: ['1.jpg', '2.jpg'], video: [], audio: ['R5.3gp'] });
+    const picture = renames?.image.get('1.jpg') as string;
+    const sound = renames?.audio.get('R5.3gp') as string;
+    expect(picture).toMatch(/^\d+\.jpg$/);
+    expect(['1.jpg', '2.jpg']).not.toContain(picture);
+    expect(sound).toMatch(/^R\d+\.3gp$/);
+    expect(renames?.image.has('2.jpg')).toBe(false);
+    expect(store.read(`${MEDIA_ROOT}/Lung/image/${picture}`)).toBe('heart picture');
+    expect(store.read(`${MEDIA_ROOT}/Lung/audio/${sound}`)).toBe('heart sound');
+    expect(store.read(`${MEDIA_ROOT}/Lung/image/2.jpg`)).toBe('heart second');
+    expect(store.read(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe('lung picture');
+    expect(store.read(`${MEDIA_ROOT}/Lung/audio/R5.3gp`)).toBe('lung sound');
+    expect(store.read(`${MEDIA_ROOT}/Heart/image/1.jpg`)).toBe('heart picture');
+  });
+
   it('copies the old folder into the new one, keeping both and anything already there', async () => {
     store.place('blob:a', 'a');
     await saveNoteMedia('Heart', 'old', [{ path: 'blob:a', name: '1.jpg' }], []);
     await saveNoteMedia('Lung', 'other note', [], []);
-    await copyNoteFolder('Heart', 'Lung');
+    await copyNoteFolder('Heart', 'Lung', OWN);
     await fileWorkDone();
     expect(store.read(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe('a');
     expect(store.read(`${MEDIA_ROOT}/Heart/image/1.jpg`)).toBe('a');
@@ -163,9 +190,9 @@ describe('a retitled note', () => {
     await store.makeDirectory(`${MEDIA_ROOT}/Heart/image`);
     store.place(`${MEDIA_ROOT}/Heart/image/1.jpg`, 'whole picture');
     store.breakNextCopy('fail');
-    expect(await copyNoteFolder('Heart', 'Lung')).toBe(false);
+    expect(await copyNoteFolder('Heart', 'Lung', OWN)).toBeNull();
     expect(await store.exists(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe(false);
-    expect(await copyNoteFolder('Heart', 'Lung')).toBe(true);
+    expect(await copyNoteFolder('Heart', 'Lung', OWN)).not.toBeNull();
     expect(store.read(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe('whole picture');
   });
 
@@ -182,13 +209,13 @@ describe('a retitled note', () => {
       return page;
     };
     store.breakNextCopy('halt');
-    void openPage().copyNoteFolder('Heart', 'Lung');
+    void openPage().copyNoteFolder('Heart', 'Lung', OWN);
     while (!store.paths().includes('Brindlemoor/Lung/image/.1.jpg.part'))
       await new Promise((resolve) => setImmediate(resolve));
     expect(await store.exists(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe(false);
     expect(await store.list(`${MEDIA_ROOT}/Lung/image`)).toEqual([]);
 
-    expect(await openPage().copyNoteFolder('Heart', 'Lung')).toBe(true);
+    expect(await openPage().copyNoteFolder('Heart', 'Lung', OWN)).not.toBeNull();
     expect(store.read(`${MEDIA_ROOT}/Lung/image/1.jpg`)).toBe('whole picture');
     expect(store.paths().filter((path) => path.startsWith('Brindlemoor/Lung/'))).toEqual([
       'Brindlemoor/Lung/image/1.jpg',

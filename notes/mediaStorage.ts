@@ -7,8 +7,11 @@ import {
   drawFreshName,
   mediaPath,
   noteFolder,
+  pictureName,
+  recordingFile,
   recordingName,
   splitNames,
+  videoName,
   type MediaKind,
 } from './mediaNames';
 
@@ -124,6 +127,18 @@ export function saveAddedMedia(
   return allArrived(copies);
 }
 
+/** The names a note's row gives its files, by subfolder. */
+export type OwnMedia = Record<MediaKind, readonly string[]>;
+
+/** The new name of each of the note's files that had to be named anew in the new folder. */
+export type Renames = Record<MediaKind, Map<string, string>>;
+
+const FRESH_FORMS: Record<MediaKind, (n: number) => string> = {
+  image: pictureName,
+  video: videoName,
+  audio: (n) => recordingFile(recordingName(n)),
+};
+
 async function copyTree(from: string, to: string): Promise<void> {
   await files().makeDirectory(to);
   for (const entry of await files().list(from)) {
@@ -135,17 +150,53 @@ async function copyTree(from: string, to: string): Promise<void> {
 }
 
 /**
- * A retitled note keeps its media reachable: its old folder is copied into the new title's folder,
- * keeping whatever lies there already. Nothing is deleted. Resolves true once the new folder holds
- * everything the old one does, false when a copy failed (the row must then keep the old title).
+ * Copies the note's own files of one kind. A name already taken in the new folder (by another
+ * note's file, or a deleted one's) is drawn anew for the copy: nothing there is overwritten, and
+ * the note never shows a file that is not its own.
  */
-export function copyNoteFolder(oldTitle: string, newTitle: string): Promise<boolean> {
+async function copyOwn(from: string, to: string, kind: MediaKind, own: readonly string[], renames: Renames) {
+  await files().makeDirectory(to);
+  const taken = new Set([...(await files().list(to)).map((entry) => entry.name), ...own]);
+  for (const entry of await files().list(from)) {
+    const source = `${from}/${entry.name}`;
+    if (entry.kind === 'folder' || !own.includes(entry.name)) continue;
+    let name = entry.name;
+    if (await files().exists(`${to}/${name}`)) {
+      name = drawFreshName(FRESH_FORMS[kind], (n) => taken.has(n));
+      renames[kind].set(entry.name, name);
+    }
+    taken.add(name);
+    await files().copy(source, `${to}/${name}`);
+  }
+}
+
+/**
+ * A retitled note keeps its media reachable: its old folder is copied into the new title's folder.
+ * Nothing is overwritten and nothing deleted; the note's own files whose names are taken there get
+ * new names. Resolves with those renames once the new folder holds everything the note names, or
+ * null when a copy failed (the row must then keep the old title).
+ */
+export async function copyNoteFolder(oldTitle: string, newTitle: string, own: OwnMedia): Promise<Renames | null> {
+  const renames: Renames = { image: new Map(), video: new Map(), audio: new Map() };
   const from = noteFolder(oldTitle);
   const to = noteFolder(newTitle);
-  if (from === to) return issueReporting(async () => undefined);
-  return issueReporting(async () => {
-    if (await files().exists(from)) await copyTree(from, to);
+  if (from === to) return (await issueReporting(async () => undefined)) ? renames : null;
+  const copied = await issueReporting(async () => {
+    if (!(await files().exists(from))) return;
+    await files().makeDirectory(to);
+    for (const entry of await files().list(from)) {
+      const source = `${from}/${entry.name}`;
+      const target = `${to}/${entry.name}`;
+      const kind = entry.name as MediaKind;
+      if (entry.kind === 'folder' && kind in FRESH_FORMS) {
+        await copyOwn(source, target, kind, own[kind], renames);
+        // Whatever else the folder holds (other notes' files of the same title) comes along as it was.
+        await copyTree(source, target);
+      } else if (entry.kind === 'folder') await copyTree(source, target);
+      else await copyKeeping(source, target);
+    }
   });
+  return copied ? renames : null;
 }
 
 /** The path a deleted note removes; failures are ignored. */

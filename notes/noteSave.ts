@@ -101,6 +101,7 @@ export async function createNote(draft: NoteDraft, category: string | null): Pro
 export interface StoredLists {
   pictures: DraftItem[];
   videos: DraftItem[];
+  recording: string | null;
 }
 
 /**
@@ -113,21 +114,34 @@ export async function updateNote(note: StudentCardRow, draft: NoteDraft): Promis
   const title = cleanTitle(draft.title);
   const description = cleanDescription(draft.description);
   const oldTitle = note.cardTitle;
-  if (title !== oldTitle && !(await copyNoteFolder(oldTitle, title))) {
+  const handed = handedRecording !== null && handedRecording === recording ? recording : null;
+  const storedNames = (items: DraftItem[]) => items.filter((item) => !item.isNew).map((item) => item.name);
+  const renames =
+    title === oldTitle
+      ? null
+      : await copyNoteFolder(oldTitle, title, {
+          image: storedNames(draft.pictures),
+          video: storedNames(draft.videos),
+          audio: recording && recording !== handed ? [recording] : [],
+        });
+  if (title !== oldTitle && !renames) {
     showBanner(NOTE_TEXTS.retitleFailed, 'danger');
     return { kind: 'refused' };
   }
+  // A stored file whose name was taken in the new folder lies there under its new name.
+  const renamed = (kind: 'image' | 'video') => (item: DraftItem) =>
+    item.isNew ? item : { ...item, name: renames?.[kind].get(item.name) ?? item.name };
   const folders = title === oldTitle ? [title] : [title, oldTitle];
-  const pictures = await settleNames('image', folders, draft.pictures);
-  const videos = await settleNames('video', folders, draft.videos);
-  const handed = handedRecording !== null && handedRecording === recording ? recording : null;
+  const pictures = await settleNames('image', folders, draft.pictures.map(renamed('image')));
+  const videos = await settleNames('video', folders, draft.videos.map(renamed('video')));
+  const storedRecording = recording && recording !== handed ? (renames?.audio.get(recording) ?? recording) : recording;
   const isNew = (item: DraftItem) => item.isNew;
   if (!(await saveAddedMedia(title, pictures.filter(isNew), videos.filter(isNew), handed))) {
     showBanner(NOTE_TEXTS.mediaNotStored, 'danger');
     return { kind: 'refused' };
   }
   const values = {
-    cardAudioPath: recording ?? NO_RECORDING,
+    cardAudioPath: storedRecording ?? NO_RECORDING,
     cardVideoPath: namesOf(videos),
     cardImgPath: namesOf(pictures),
     cardDesc: description,
@@ -149,5 +163,12 @@ export async function updateNote(note: StudentCardRow, draft: NoteDraft): Promis
     path: mediaPath(title, kind, item.name),
     isNew: false,
   });
-  return { kind: 'saved', saved: { pictures: pictures.map(asStored('image')), videos: videos.map(asStored('video')) } };
+  return {
+    kind: 'saved',
+    saved: {
+      pictures: pictures.map(asStored('image')),
+      videos: videos.map(asStored('video')),
+      recording: storedRecording,
+    },
+  };
 }

@@ -508,6 +508,20 @@ describe('the note viewer', () => {
       await press('Save changes');
     }
 
+    it('onto a folder holding a same-named file, names its own picture anew and shows that', async () => {
+      await store.makeDirectory(`${MEDIA_ROOT}/Heart valves/image`);
+      store.place(`${MEDIA_ROOT}/Heart valves/image/5.jpg`, 'a deleted note');
+      const note = await addNote('Heart', { cardImgPath: '5.jpg' });
+      await retitle(note);
+      const [row] = await notes();
+      expect(row.cardTitle).toBe('Heart valves');
+      expect(row.cardImgPath).toMatch(/^\d+\.jpg$/);
+      expect(row.cardImgPath).not.toBe('5.jpg');
+      expect(store.read(`${MEDIA_ROOT}/Heart valves/image/${row.cardImgPath}`)).toBe('five');
+      expect(store.read(`${MEDIA_ROOT}/Heart valves/image/5.jpg`)).toBe('a deleted note');
+      expect(screen.getByText(`Name: ${row.cardImgPath}`)).toBeTruthy();
+    });
+
     it('names the new title in the row only once its folder holds the media', async () => {
       const note = await addNote('Heart', { cardImgPath: '5.jpg' });
       let release = () => undefined as void;

@@ -43,10 +43,10 @@ describe('the note draft', () => {
     expect(next.pictures[0]).toBe(stored);
   });
 
-  it('a save keeps the lists as stored and forgets the handed-back recording', () => {
-    const handed = { ...draft, handedRecording: 'R7.3gp', editing: true };
-    const saved = noteDraftReducer(handed, { type: 'saved', pictures: [stored], videos: [] });
-    expect(saved).toEqual({ ...handed, videos: [], handedRecording: null });
+  it('a save keeps the lists and the recording as stored and forgets the handed-back recording', () => {
+    const handed = { ...draft, recording: 'R7.3gp', handedRecording: 'R7.3gp', editing: true };
+    const saved = noteDraftReducer(handed, { type: 'saved', pictures: [stored], videos: [], recording: 'R9.3gp' });
+    expect(saved).toEqual({ ...handed, videos: [], recording: 'R9.3gp', handedRecording: null });
   });
 });
 

@@ -40,7 +40,7 @@ export type DraftAction =
   | { type: 'edit' }
   | { type: 'stopEditing' }
   /** A save went through: the lists as stored, nothing new, nothing handed back. */
-  | { type: 'saved'; pictures: DraftItem[]; videos: DraftItem[] };
+  | { type: 'saved'; pictures: DraftItem[]; videos: DraftItem[]; recording: string | null };
 
 const listOf = (kind: DraftKind) => (kind === 'image' ? 'pictures' : 'videos');
 
@@ -76,7 +76,13 @@ export function noteDraftReducer(draft: NoteDraft, action: DraftAction): NoteDra
     case 'stopEditing':
       return { ...draft, editing: false };
     case 'saved':
-      return { ...draft, pictures: action.pictures, videos: action.videos, handedRecording: null };
+      return {
+        ...draft,
+        pictures: action.pictures,
+        videos: action.videos,
+        recording: action.recording,
+        handedRecording: null,
+      };
   }
 }
 
