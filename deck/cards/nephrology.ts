@@ -9,15 +9,31 @@ export const nephrology: CategoryCards = {
       code: 'NE1',
       title: 'Acute kidney injury',
       body: {
-        kind: 'facts',
-        facts: [
-          'Creatinine up ≥ 26 µmol/L in 48 h or ≥ 1.5× baseline in 7 days, or urine < 0.5 mL/kg/h for 6 h',
-          'Prerenal (commonest): hypovolaemia, sepsis, heart failure',
-          'Renal: tubular necrosis, glomerulonephritis, interstitial nephritis',
-          'Postrenal: stones, prostate, tumour; ultrasound within 24 h',
-          'Stop NSAIDs, ACE inhibitors, ARBs, diuretics, metformin',
-          'Urine dipstick: blood and protein point to intrinsic disease',
-          'Dialysis: refractory high K, acidosis, fluid overload, uraemic pericarditis or encephalopathy',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Prerenal (commonest): hypovolaemia, sepsis, heart failure',
+              'Renal: tubular necrosis, glomerulonephritis, interstitial nephritis',
+              'Postrenal: stones, prostate, tumour',
+            ],
+          },
+          {
+            heading: 'Features',
+            facts: ['Creatinine up ≥ 26 µmol/L in 48 h or ≥ 1.5× baseline in 7 days, or urine < 0.5 mL/kg/h for 6 h'],
+          },
+          {
+            heading: 'Tests',
+            facts: ['Dipstick: blood and protein point to intrinsic disease; ultrasound within 24 h if obstructed'],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Fluids if dry; stop NSAIDs, ACE inhibitors, ARBs, diuretics, metformin',
+              'Dialysis: refractory high K, acidosis, fluid overload, uraemic pericarditis or encephalopathy',
+            ],
+          },
         ],
       },
     },
@@ -26,15 +42,26 @@ export const nephrology: CategoryCards = {
       code: 'NE2',
       title: 'Chronic kidney disease',
       body: {
-        kind: 'facts',
-        facts: [
-          'eGFR < 60 or kidney damage for > 3 months; staged G1-G5 by eGFR, A1-A3 by urine ACR',
-          'Causes: diabetes, hypertension, glomerulonephritis, polycystic kidneys',
-          'Proteinuria: ACE inhibitor or ARB; SGLT2 inhibitor slows decline',
-          'Anaemia (low erythropoietin): replace iron first, then EPO',
-          'Bone disease: high phosphate, low calcium, high PTH; binders, alfacalcidol',
-          'Also acidosis, high K, fluid overload; offer a statin',
-          'G5 (eGFR < 15): plan dialysis, transplant or conservative care',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Diabetes, hypertension, glomerulonephritis, polycystic kidneys'] },
+          {
+            heading: 'Features',
+            facts: [
+              'eGFR < 60 or kidney damage for > 3 months; staged G1-G5 by eGFR, A1-A3 by urine ACR',
+              'Anaemia (low erythropoietin); acidosis, high K, fluid overload',
+              'Bone disease: high phosphate, low calcium, high PTH',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Proteinuria: ACE inhibitor or ARB; SGLT2 inhibitor slows decline',
+              'Anaemia: replace iron first, then EPO; bone: binders, alfacalcidol',
+              'Offer a statin',
+              'G5 (eGFR < 15): plan dialysis, transplant or conservative care',
+            ],
+          },
         ],
       },
     },
@@ -43,14 +70,19 @@ export const nephrology: CategoryCards = {
       code: 'NE3',
       title: 'Nephrotic syndrome',
       body: {
-        kind: 'facts',
-        facts: [
-          'Proteinuria > 3 g/day, albumin < 30 g/L, oedema; high lipids',
-          'Children: minimal change disease, responds to steroids',
-          'Adults: membranous (anti-PLA2R), FSGS, minimal change',
-          'Secondary: diabetes, amyloid, lupus, hepatitis B, cancer, NSAIDs',
-          'Clots (antithrombin loss, renal vein thrombosis) and infections',
-          'Treat: ACE inhibitor, diuretic, salt restriction, statin; treat the cause',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Children: minimal change disease, responds to steroids',
+              'Adults: membranous (anti-PLA2R), FSGS, minimal change',
+              'Secondary: diabetes, amyloid, lupus, hepatitis B, cancer, NSAIDs',
+            ],
+          },
+          { heading: 'Features', facts: ['Proteinuria > 3 g/day, albumin < 30 g/L, oedema; high lipids'] },
+          { heading: 'Treatment', facts: ['ACE inhibitor, diuretic, salt restriction, statin; treat the cause'] },
+          { heading: 'Pitfall', facts: ['Clots (antithrombin loss, renal vein thrombosis) and infections'] },
         ],
       },
     },
@@ -59,14 +91,27 @@ export const nephrology: CategoryCards = {
       code: 'NE4',
       title: 'Nephritic syndrome',
       body: {
-        kind: 'facts',
-        facts: [
-          'Haematuria with red cell casts, modest proteinuria, hypertension, oliguria, rising creatinine',
-          'IgA nephropathy: visible haematuria 1-2 days after a sore throat; normal complement',
-          'Post-streptococcal: 1-3 weeks after infection; low C3, raised ASO',
-          'Rapidly progressive: anti-GBM, ANCA vasculitis, lupus; crescents on biopsy',
-          'Tests: urine microscopy, PCR, complement, ANCA, anti-GBM, ANA, biopsy',
-          'Rapidly progressive: urgent steroids, cyclophosphamide or rituximab; plasma exchange for anti-GBM',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'IgA nephropathy: visible haematuria 1-2 days after a sore throat; normal complement',
+              'Post-streptococcal: 1-3 weeks after infection; low C3, raised ASO',
+              'Rapidly progressive: anti-GBM, ANCA vasculitis, lupus; crescents on biopsy',
+            ],
+          },
+          {
+            heading: 'Features',
+            facts: ['Haematuria with red cell casts, modest proteinuria, hypertension, oliguria, rising creatinine'],
+          },
+          { heading: 'Tests', facts: ['Urine microscopy, PCR, complement, ANCA, anti-GBM, ANA, biopsy'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Rapidly progressive: urgent steroids, cyclophosphamide or rituximab; plasma exchange for anti-GBM',
+            ],
+          },
         ],
       },
     },
@@ -119,15 +164,25 @@ export const nephrology: CategoryCards = {
       code: 'NE7',
       title: 'Polycystic kidney disease',
       body: {
-        kind: 'facts',
-        facts: [
-          'Autosomal dominant: PKD1 (chromosome 16, worse) or PKD2 (chromosome 4)',
-          'Loin pain, haematuria, cyst infection, hypertension, big kidneys',
-          'Kidney failure often by middle age',
-          'Also liver cysts, berry aneurysms, mitral prolapse, diverticula',
-          'Diagnosis by ultrasound: cyst count for age with a family history',
-          'Control BP; tolvaptan slows rapidly progressive disease',
-          'Recessive form: infants, big kidneys, liver fibrosis',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Autosomal dominant: PKD1 (chromosome 16, worse) or PKD2 (chromosome 4)',
+              'Recessive form: infants, big kidneys, liver fibrosis',
+            ],
+          },
+          {
+            heading: 'Features',
+            facts: [
+              'Loin pain, haematuria, cyst infection, hypertension, big kidneys',
+              'Also liver cysts, berry aneurysms, mitral prolapse, diverticula',
+              'Kidney failure often by middle age',
+            ],
+          },
+          { heading: 'Tests', facts: ['Ultrasound: cyst count for age with a family history'] },
+          { heading: 'Treatment', facts: ['Control BP; tolvaptan slows rapidly progressive disease'] },
         ],
       },
     },
@@ -136,15 +191,20 @@ export const nephrology: CategoryCards = {
       code: 'NE8',
       title: 'Urinary tract infection',
       body: {
-        kind: 'facts',
-        facts: [
-          'E. coli commonest; also Klebsiella, Proteus, Staph saprophyticus',
-          'Cystitis: dysuria, frequency; pyelonephritis: fever, loin pain, rigors',
-          'Dipstick: nitrites and leucocytes; over 65s: culture, not dipstick',
-          'Women, lower UTI: nitrofurantoin or trimethoprim for 3 days',
-          'Men, pregnancy, catheters: culture first, 7 days of treatment',
-          'Pyelonephritis: cefalexin or co-amoxiclav 7-10 days; admit if septic',
-          'Treat bacteriuria without symptoms only in pregnancy',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['E. coli commonest; also Klebsiella, Proteus, Staph saprophyticus'] },
+          { heading: 'Features', facts: ['Cystitis: dysuria, frequency; pyelonephritis: fever, loin pain, rigors'] },
+          { heading: 'Tests', facts: ['Dipstick: nitrites and leucocytes; over 65s: culture, not dipstick'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Women, lower UTI: nitrofurantoin or trimethoprim for 3 days',
+              'Men, pregnancy, catheters: culture first, 7 days of treatment',
+              'Pyelonephritis: cefalexin or co-amoxiclav 7-10 days; admit if septic',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Treat bacteriuria without symptoms only in pregnancy'] },
         ],
       },
     },
@@ -153,15 +213,20 @@ export const nephrology: CategoryCards = {
       code: 'NE9',
       title: 'Renal stones',
       body: {
-        kind: 'facts',
-        facts: [
-          'Calcium oxalate commonest; urate (radiolucent), struvite (Proteus), cystine',
-          'Loin-to-groin colic, haematuria, restless, nausea',
-          'Non-contrast CT KUB within 24 h',
-          'Pain: NSAID first line; paracetamol if NSAIDs are unsafe',
-          '< 5 mm usually pass; tamsulosin helps distal 5-10 mm stones',
-          'Obstructed infected kidney: emergency nephrostomy or stent',
-          'Prevent: drink 2.5-3 L a day; thiazide for high urine calcium',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Calcium oxalate commonest; urate (radiolucent), struvite (Proteus), cystine'] },
+          { heading: 'Features', facts: ['Loin-to-groin colic, haematuria, restless, nausea'] },
+          { heading: 'Tests', facts: ['Non-contrast CT KUB within 24 h'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Pain: NSAID first line; paracetamol if NSAIDs are unsafe',
+              '< 5 mm usually pass; tamsulosin helps distal 5-10 mm stones',
+              'Prevent: drink 2.5-3 L a day; thiazide for high urine calcium',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Obstructed infected kidney: emergency nephrostomy or stent'] },
         ],
       },
     },
@@ -202,15 +267,25 @@ export const nephrology: CategoryCards = {
       code: 'NE12',
       title: 'Renal artery stenosis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Atheroma in older vascular patients; fibromuscular dysplasia in young women',
-          'Resistant hypertension, flash pulmonary oedema, renal bruit',
-          'Creatinine up > 30% on an ACE inhibitor: suspect bilateral stenosis',
-          'Kidneys of unequal size (> 1.5 cm) on ultrasound',
-          'CT or MR angiography; catheter angiography is the gold standard',
-          'Atheroma: statin, antiplatelet, BP control; stenting rarely adds benefit',
-          'Fibromuscular dysplasia: beaded artery; angioplasty works well',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Atheroma in older vascular patients; fibromuscular dysplasia in young women'] },
+          { heading: 'Features', facts: ['Resistant hypertension, flash pulmonary oedema, renal bruit'] },
+          {
+            heading: 'Tests',
+            facts: [
+              'Kidneys of unequal size (> 1.5 cm) on ultrasound',
+              'CT or MR angiography; catheter angiography is the gold standard',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Atheroma: statin, antiplatelet, BP control; stenting rarely adds benefit',
+              'Fibromuscular dysplasia: beaded artery; angioplasty works well',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Creatinine up > 30% on an ACE inhibitor: suspect bilateral stenosis'] },
         ],
       },
     },

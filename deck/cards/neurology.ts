@@ -9,16 +9,26 @@ export const neurology: CategoryCards = {
       code: 'NU1',
       title: 'Stroke',
       body: {
-        kind: 'facts',
-        facts: [
-          'Sudden focal deficit: non-contrast CT head at once to exclude bleeding',
-          'Ischaemic (85%): thrombolysis with **tenecteplase** (or alteplase) within 4.5 h of onset',
-          'Thrombectomy for large anterior occlusion within 6 h (later if brain salvageable)',
-          'Aspirin 300 mg for 2 weeks, **24 h after thrombolysis** once repeat imaging excludes bleeding; then clopidogrel 75 mg',
-          'Total anterior: hemiparesis, hemianopia and cortical signs (dysphasia, neglect)',
-          'Lacunar: pure motor or pure sensory, no cortical signs',
-          'Prevention: statin, BP control, anticoagulate AF, carotid surgery for 50-99% stenosis',
-          'Swallow screen before food, drink or oral drugs',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Total anterior: hemiparesis, hemianopia, dysphasia or neglect',
+              'Lacunar: pure motor or pure sensory, no cortical signs',
+            ],
+          },
+          { heading: 'Tests', facts: ['Non-contrast CT head at once to exclude bleeding'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Ischaemic (85%): thrombolysis with **tenecteplase** (or alteplase) within 4.5 h',
+              'Thrombectomy: large anterior occlusion, within 6 h or later if salvageable',
+              'Aspirin 300 mg for 2 weeks, **24 h after thrombolysis** once repeat imaging excludes bleeding; then clopidogrel 75 mg',
+              'Then: statin, BP control, anticoagulate AF, carotid surgery for 50-99% stenosis',
+              'Swallow screen before food, drink or oral drugs',
+            ],
+          },
         ],
       },
     },
@@ -27,15 +37,26 @@ export const neurology: CategoryCards = {
       code: 'NU2',
       title: 'Transient ischaemic attack',
       body: {
-        kind: 'facts',
-        facts: [
-          'Focal ischaemia without infarction; symptoms usually gone within an hour',
-          'Aspirin 300 mg at once; specialist review within 24 h',
-          'TIA or minor stroke: **aspirin + clopidogrel for 21 days**, then clopidogrel alone',
-          'Amaurosis fugax: a curtain over one eye from carotid disease',
-          'Tests: carotid Doppler, ECG for AF, diffusion MRI, lipids, glucose',
-          'Carotid endarterectomy within 2 weeks for 50-99% symptomatic stenosis',
-          'Statin, BP control; anticoagulate if AF',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Focal ischaemia without infarction; symptoms usually gone within an hour',
+              'Amaurosis fugax: a curtain over one eye from carotid disease',
+            ],
+          },
+          { heading: 'Tests', facts: ['Carotid Doppler, ECG for AF, diffusion MRI, lipids, glucose'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Aspirin 300 mg at once; specialist review within 24 h',
+              'TIA or minor stroke: **aspirin + clopidogrel for 21 days**, then clopidogrel alone',
+              'Carotid endarterectomy within 2 weeks for 50-99% symptomatic stenosis',
+              'Statin, BP control; anticoagulate if AF',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Do not score ABCD2: every suspected TIA is seen within 24 h'] },
         ],
       },
     },
@@ -44,15 +65,29 @@ export const neurology: CategoryCards = {
       code: 'NU3',
       title: 'Subarachnoid haemorrhage',
       body: {
-        kind: 'facts',
-        facts: [
-          'Thunderclap headache, worst ever, peak within a minute; neck stiffness, vomiting',
-          'Mostly ruptured berry aneurysm; risks: hypertension, smoking, polycystic kidneys',
-          'CT head: near 100% sensitive within 6 h',
-          'CT normal after 6 h: lumbar puncture at 12 h for xanthochromia',
-          'CT angiography; endovascular coiling preferred to clipping',
-          'Nimodipine for 21 days against vasospasm',
-          'Complications: rebleeding, vasospasm, hydrocephalus, low sodium',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: ['Mostly ruptured berry aneurysm; risks: hypertension, smoking, polycystic kidneys'],
+          },
+          {
+            heading: 'Features',
+            facts: ['Thunderclap headache, worst ever, peak within a minute; neck stiffness, vomiting'],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'CT head: near 100% sensitive within 6 h',
+              'CT normal after 6 h: lumbar puncture at 12 h for xanthochromia',
+              'CT angiography to find the aneurysm',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: ['Endovascular coiling preferred to clipping', 'Nimodipine for 21 days against vasospasm'],
+          },
+          { heading: 'Pitfall', facts: ['Rebleeding, vasospasm, hydrocephalus, low sodium'] },
         ],
       },
     },
@@ -93,15 +128,25 @@ export const neurology: CategoryCards = {
       code: 'NU6',
       title: "Parkinson's disease",
       body: {
-        kind: 'facts',
-        facts: [
-          'Loss of dopamine neurones in the substantia nigra; Lewy bodies',
-          'Bradykinesia with rest tremor or rigidity; asymmetric at onset',
-          'Shuffling gait, small writing, anosmia, REM sleep disorder, constipation',
-          'Levodopa with a decarboxylase inhibitor; dopamine agonists, MAO-B inhibitors',
-          'Late levodopa: dyskinesia, wearing off, on-off swings',
-          'Agonists: impulse control problems (gambling), sleepiness',
-          'Never stop levodopa suddenly; avoid haloperidol and metoclopramide',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Loss of dopamine neurones in the substantia nigra; Lewy bodies'] },
+          {
+            heading: 'Features',
+            facts: [
+              'Bradykinesia with rest tremor or rigidity; asymmetric at onset',
+              'Shuffling gait, small writing, anosmia, REM sleep disorder, constipation',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Levodopa with a decarboxylase inhibitor; dopamine agonists, MAO-B inhibitors',
+              'Late levodopa: dyskinesia, wearing off, on-off swings',
+              'Agonists: impulse control problems (gambling), sleepiness',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Never stop levodopa suddenly; avoid haloperidol and metoclopramide'] },
         ],
       },
     },
@@ -110,15 +155,26 @@ export const neurology: CategoryCards = {
       code: 'NU7',
       title: 'Multiple sclerosis',
       body: {
-        kind: 'facts',
-        facts: [
-          'CNS demyelination; women 20-40 years',
-          'Optic neuritis, numbness, internuclear ophthalmoplegia, cord and cerebellar signs',
-          'Worse with heat (Uhthoff); neck flexion shocks (Lhermitte)',
-          'Relapsing-remitting (85%), secondary or primary progressive',
-          'MRI lesions spread in time and space; CSF oligoclonal bands',
-          'Relapse: high-dose methylprednisolone for 5 days',
-          'Disease-modifying drugs reduce relapses; baclofen for spasticity',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'CNS demyelination; women 20-40 years',
+              'Optic neuritis, numbness, internuclear ophthalmoplegia, cord and cerebellar signs',
+              'Worse with heat (Uhthoff); neck flexion shocks (Lhermitte)',
+              'Relapsing-remitting (85%), secondary or primary progressive',
+            ],
+          },
+          { heading: 'Tests', facts: ['MRI lesions spread in time and space; CSF oligoclonal bands'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Relapse: high-dose methylprednisolone for 5 days',
+              'Disease-modifying drugs reduce relapses; baclofen for spasticity',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['A relapse? Exclude infection first, often a UTI'] },
         ],
       },
     },
@@ -127,15 +183,25 @@ export const neurology: CategoryCards = {
       code: 'NU8',
       title: 'Motor neurone disease',
       body: {
-        kind: 'facts',
-        facts: [
-          'Upper and lower motor neurone signs together: fasciculation, wasting, brisk reflexes',
-          'No sensory loss; eye movements and sphincters spared',
-          'Forms: ALS, progressive bulbar palsy, muscular atrophy, primary lateral sclerosis',
-          'Linked with frontotemporal dementia; 10% familial',
-          'EMG confirms; MRI excludes cord compression',
-          'Riluzole and non-invasive ventilation prolong life; gastrostomy',
-          'Death from respiratory failure, often within 3-5 years',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Upper and lower motor neurone signs together: fasciculation, wasting, brisk reflexes',
+              'Forms: ALS, progressive bulbar palsy, muscular atrophy, primary lateral sclerosis',
+              'Linked with frontotemporal dementia; 10% familial',
+            ],
+          },
+          { heading: 'Tests', facts: ['EMG confirms; MRI excludes cord compression'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Riluzole and non-invasive ventilation prolong life; gastrostomy',
+              'Death from respiratory failure, often within 3-5 years',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Sensory loss, eye-movement or sphincter problems: think again'] },
         ],
       },
     },
@@ -184,15 +250,20 @@ export const neurology: CategoryCards = {
       code: 'NU11',
       title: 'Peripheral neuropathy',
       body: {
-        kind: 'facts',
-        facts: [
-          'Length-dependent: glove and stocking sensory loss, lost ankle jerks',
-          'Causes: diabetes, alcohol, B12 lack, hypothyroidism, CKD, paraprotein',
-          'Mainly motor: Guillain-Barré, CIDP, Charcot-Marie-Tooth, lead',
-          'Drugs: isoniazid, vincristine, platinum, metronidazole, amiodarone',
-          'Mononeuritis multiplex: vasculitis, diabetes, RA, sarcoid, leprosy',
-          'Nerve conduction: axonal or demyelinating',
-          'Pain: amitriptyline, duloxetine, gabapentin or pregabalin',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Diabetes, alcohol, B12 lack, hypothyroidism, CKD, paraprotein',
+              'Mainly motor: Guillain-Barré, CIDP, Charcot-Marie-Tooth, lead',
+              'Drugs: isoniazid, vincristine, platinum, metronidazole, amiodarone',
+              'Mononeuritis multiplex: vasculitis, diabetes, RA, sarcoid, leprosy',
+            ],
+          },
+          { heading: 'Features', facts: ['Length-dependent: glove and stocking sensory loss, lost ankle jerks'] },
+          { heading: 'Tests', facts: ['Nerve conduction: axonal or demyelinating'] },
+          { heading: 'Treatment', facts: ['Pain: amitriptyline, duloxetine, gabapentin or pregabalin'] },
         ],
       },
     },
@@ -201,15 +272,25 @@ export const neurology: CategoryCards = {
       code: 'NU12',
       title: 'Guillain-Barré syndrome',
       body: {
-        kind: 'facts',
-        facts: [
-          'Immune demyelination 1-3 weeks after infection (Campylobacter, CMV, EBV)',
-          'Ascending symmetrical weakness, lost reflexes, back pain, autonomic swings',
-          'Miller Fisher: ophthalmoplegia, ataxia, areflexia; anti-GQ1b',
-          'CSF: high protein, normal cell count',
-          'Monitor FVC, not peak flow; ventilate if falling',
-          'IV immunoglobulin or plasma exchange; steroids do not help',
-          'Most recover; some residual weakness',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Immune demyelination 1-3 weeks after infection (Campylobacter, CMV, EBV)'] },
+          {
+            heading: 'Features',
+            facts: [
+              'Ascending symmetrical weakness, lost reflexes, back pain, autonomic swings',
+              'Miller Fisher: ophthalmoplegia, ataxia, areflexia; anti-GQ1b',
+            ],
+          },
+          { heading: 'Tests', facts: ['CSF: high protein, normal cell count; nerve conduction'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'IV immunoglobulin or plasma exchange; steroids do not help',
+              'Most recover; some residual weakness',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Monitor FVC, not peak flow; ventilate if falling'] },
         ],
       },
     },
@@ -218,16 +299,28 @@ export const neurology: CategoryCards = {
       code: 'NU13',
       title: 'Myasthenia gravis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Antibodies to acetylcholine receptors (or MuSK)',
-          'Fatigable weakness: ptosis, diplopia, bulbar, proximal; normal reflexes',
-          'Thymoma in about 15%: CT chest for all',
-          'Tests: antibodies, repetitive stimulation decrement, single-fibre EMG',
-          'Pyridostigmine; steroids, azathioprine; thymectomy',
-          'Crisis: monitor FVC; IV immunoglobulin or plasma exchange',
-          'Worse with aminoglycosides, quinolones, beta-blockers, magnesium',
-          'Lambert-Eaton: small cell cancer, improves with repeated effort',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: ['Antibodies to acetylcholine receptors (or MuSK)', 'Thymoma in about 15%: CT chest for all'],
+          },
+          {
+            heading: 'Features',
+            facts: [
+              'Fatigable weakness: ptosis, diplopia, bulbar, proximal; normal reflexes',
+              'Lambert-Eaton: small cell cancer, improves with repeated effort',
+            ],
+          },
+          { heading: 'Tests', facts: ['Antibodies, repetitive stimulation decrement, single-fibre EMG'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Pyridostigmine; steroids, azathioprine; thymectomy',
+              'Crisis: monitor FVC; IV immunoglobulin or plasma exchange',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Worse with aminoglycosides, quinolones, beta-blockers, magnesium'] },
         ],
       },
     },
@@ -236,16 +329,31 @@ export const neurology: CategoryCards = {
       code: 'NU14',
       title: 'Meningitis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Fever, headache, neck stiffness, photophobia; non-blanching rash',
-          'Adults: meningococcus, pneumococcus; Listeria if old or immunosuppressed',
-          'Neonates: group B strep, E. coli, Listeria',
-          'Suspected meningococcal disease outside hospital: benzylpenicillin, then transfer',
-          'IV ceftriaxone at once (add amoxicillin for Listeria); dexamethasone',
-          'CT before LP if low GCS, focal signs, papilloedema or seizures',
-          'CSF: bacterial neutrophils, low glucose; viral lymphocytes; TB very high protein',
-          'Contacts: ciprofloxacin prophylaxis; notifiable',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Adults: meningococcus, pneumococcus; Listeria if old or immunosuppressed',
+              'Neonates: group B strep, E. coli, Listeria',
+            ],
+          },
+          { heading: 'Features', facts: ['Fever, headache, neck stiffness, photophobia; non-blanching rash'] },
+          {
+            heading: 'Tests',
+            facts: [
+              'CT before LP if low GCS, focal signs, papilloedema or seizures',
+              'CSF: bacterial neutrophils, low glucose; viral lymphocytes; TB very high protein',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Suspected meningococcal disease outside hospital: benzylpenicillin, then transfer',
+              'IV ceftriaxone at once (add amoxicillin for Listeria); dexamethasone',
+              'Contacts: ciprofloxacin prophylaxis; notifiable',
+            ],
+          },
         ],
       },
     },
