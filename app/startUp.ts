@@ -3,6 +3,7 @@ import type { AdminCardRow, ReminderOptionRow, StudentCardRow } from '../db/rows
 import { rowsOf } from '../db/rows';
 import { SQL } from '../db/statements';
 import { files, MEDIA_ROOT } from '../platform/files';
+import { removeOldLeftovers } from '../notes/mediaStorage';
 import { keyValue } from '../platform/keyValue';
 import { requestStoragePermission } from '../platform/permissions';
 import { PersistedKeys } from '../core/persistedKeys';
@@ -35,7 +36,9 @@ export async function storagePermissionStep(): Promise<void> {
   try {
     const launched = await keyValue.get(PersistedKeys.alreadyLaunched).catch(() => null);
     const answer = await requestStoragePermission();
-    if (answer !== 'granted' || launched !== null) return;
+    if (answer !== 'granted') return;
+    void removeOldLeftovers();
+    if (launched !== null) return;
     keyValue.set(PersistedKeys.alreadyLaunched, 'true').catch(() => undefined);
     await files()
       .makeDirectory(MEDIA_ROOT)

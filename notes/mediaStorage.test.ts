@@ -3,6 +3,7 @@ import { MemoryFileStore } from '../platform/memoryFiles';
 import { AudioRecorder, installRecorderBackend } from '../platform/recorder';
 import { pictureName } from './mediaNames';
 import {
+  removeOldLeftovers,
   copyNoteFolder,
   drawRecordingName,
   fileWorkDone,
@@ -255,5 +256,34 @@ describe('removal of a deleted note', () => {
     await removeDeletedNotePath('Never there');
     expect(await store.exists('file:///storage/emulated/0/Corvasse/Heart')).toBe(false);
     expect(await store.exists('file:///storage/emulated/0/Corvasse')).toBe(true);
+  });
+});
+
+describe('leftovers of interrupted saves', () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  const now = Date.now();
+  const folder = `${MEDIA_ROOT}/Heart/image`;
+
+  beforeEach(async () => {
+    await store.makeDirectory(folder);
+    await store.makeDirectory(`${MEDIA_ROOT}/Lung`);
+    store.place(`${folder}/1.jpg`, 'picture', now - 3 * DAY_MS);
+    store.place(`${folder}/.2.jpg.part`, 'half', now - 2 * DAY_MS);
+    store.place(`${folder}/.2.jpg.part.crswap`, 'swap', now - 2 * DAY_MS);
+    store.place(`${folder}/.3.jpg.part.crswap`, 'swap under way', now - 60_000);
+  });
+
+  it('are never listed, checked or copied with a retitle', async () => {
+    expect(await store.list(folder)).toEqual([{ name: '1.jpg', kind: 'file' }]);
+    expect(await store.exists(`${folder}/.2.jpg.part.crswap`)).toBe(false);
+    await copyNoteFolder('Heart', 'Lung', OWN);
+    expect(store.paths().filter((path) => path.startsWith('Brindlemoor/Lung'))).toEqual([
+      'Brindlemoor/Lung/image/1.jpg',
+    ]);
+  });
+
+  it('are removed on start once a day old; media and younger ones stay', async () => {
+    await removeOldLeftovers(now);
+    expect(store.paths()).toEqual(['Brindlemoor/Heart/image/.3.jpg.part.crswap', 'Brindlemoor/Heart/image/1.jpg']);
   });
 });

@@ -204,6 +204,16 @@ export function removeDeletedNotePath(title: string): Promise<void> {
   return issue(() => files().remove(corvassePath(title)));
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Removes what interrupted saves left in the note folders (part files, the browser's swap files)
+ * once they are a day old: a younger one may still be a write under way.
+ */
+export function removeOldLeftovers(now: number = Date.now()): Promise<void> {
+  return issue(() => files().removeLeftovers(MEDIA_ROOT, now - DAY_MS));
+}
+
 /** Resolves once every file operation issued so far has ended. */
 export function fileWorkDone(): Promise<void> {
   return chain;

@@ -1,6 +1,6 @@
 import { File as StoredFile } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
-import { isPartName, isStoragePath, partName, segmentsOf, type FileEntry, type FileStore } from './storagePaths';
+import { isLeftoverName, isStoragePath, partName, segmentsOf, type FileEntry, type FileStore } from './storagePaths';
 
 /**
  * The app's own storage on the phone. Android 11 and later let an app write to the top of shared
@@ -87,14 +87,14 @@ class AppStorageFileStore implements FileStore {
 
   async exists(path: string): Promise<boolean> {
     const segments = segmentsOf(path);
-    if (segments.length > 0 && isPartName(segments[segments.length - 1])) return false;
+    if (segments.length > 0 && isLeftoverName(segments[segments.length - 1])) return false;
     return (await FileSystem.getInfoAsync(addressOf(segments))).exists;
   }
 
   async list(path: string): Promise<FileEntry[]> {
     const segments = segmentsOf(path);
     if (!(await isFolder(addressOf(segments)))) return [];
-    const names = (await FileSystem.readDirectoryAsync(addressOf(segments))).filter((name) => !isPartName(name));
+    const names = (await FileSystem.readDirectoryAsync(addressOf(segments))).filter((name) => !isLeftoverName(name));
     return Promise.all(
       names.map(
         async (name): Promise<FileEntry> => ({
@@ -103,6 +103,22 @@ class AppStorageFileStore implements FileStore {
         }),
       ),
     );
+  }
+
+  async removeLeftovers(path: string, before: number): Promise<void> {
+    const segments = segmentsOf(path);
+    if (!(await isFolder(addressOf(segments)))) return;
+    for (const name of await FileSystem.readDirectoryAsync(addressOf(segments))) {
+      const address = addressOf([...segments, name]);
+      if (await isFolder(address)) {
+        await this.removeLeftovers(`${path}/${name}`, before);
+      } else if (isLeftoverName(name)) {
+        const info = await FileSystem.getInfoAsync(address);
+        // The phone gives the time of the last change in seconds.
+        if (info.exists && info.modificationTime * 1000 < before)
+          await FileSystem.deleteAsync(address, { idempotent: true });
+      }
+    }
   }
 
   async displayUri(path: string): Promise<string | null> {

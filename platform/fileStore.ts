@@ -1,4 +1,4 @@
-import { isPartName, isStoragePath, partName, segmentsOf, type FileEntry, type FileStore } from './storagePaths';
+import { isLeftoverName, isStoragePath, partName, segmentsOf, type FileEntry, type FileStore } from './storagePaths';
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
@@ -20,7 +20,22 @@ async function writeInto(handle: FileSystemFileHandle, bytes: Blob): Promise<voi
 
 /** A part file is a write still under way or one that broke off; it is nobody's file. */
 function isShown(handle: FileSystemHandle): boolean {
-  return handle.kind === 'directory' || !isPartName(handle.name);
+  return handle.kind === 'directory' || !isLeftoverName(handle.name);
+}
+
+async function sweep(folder: FileSystemDirectoryHandle, before: number): Promise<void> {
+  for await (const handle of folder.values()) {
+    if (handle.kind === 'directory') {
+      await sweep(handle as FileSystemDirectoryHandle, before);
+    } else if (isLeftoverName(handle.name)) {
+      // A swap file still held by a write cannot be read or removed: it waits for the next start.
+      const changed = await (handle as FileSystemFileHandle)
+        .getFile()
+        .then((file) => file.lastModified)
+        .catch(() => Infinity);
+      if (changed < before) await folder.removeEntry(handle.name).catch(() => undefined);
+    }
+  }
 }
 
 class OpfsFileStore implements FileStore {
@@ -116,6 +131,17 @@ class OpfsFileStore implements FileStore {
       if (isShown(handle)) entries.push({ name: handle.name, kind: handle.kind === 'directory' ? 'folder' : 'file' });
     }
     return entries;
+  }
+
+  async removeLeftovers(path: string, before: number): Promise<void> {
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await this.folderOf(segmentsOf(path), false);
+    } catch (error) {
+      if (isNotFound(error)) return;
+      throw error;
+    }
+    await sweep(folder, before);
   }
 
   async displayUri(path: string): Promise<string | null> {

@@ -2,6 +2,7 @@ import { createFileStore } from './fileStore';
 import type { FileStore } from './storagePaths';
 
 export {
+  isLeftoverName,
   isPartName,
   isStoragePath,
   MEDIA_ROOT,

@@ -1,4 +1,4 @@
-import { isPartName, isStoragePath, partName, segmentsOf, type FileEntry, type FileStore } from './files';
+import { isLeftoverName, isStoragePath, partName, segmentsOf, type FileEntry, type FileStore } from './files';
 
 /**
  * A file store held in memory, for tests: the same rules as the device's (parents must exist for a
@@ -9,6 +9,8 @@ export class MemoryFileStore implements FileStore {
   /** Files by their storage path, and what a picker left outside storage (blob: addresses). */
   readonly contents = new Map<string, string>();
   readonly folders = new Set<string>(['']);
+  /** When each file was last written, in milliseconds. */
+  readonly changed = new Map<string, number>();
   private breakOff: 'fail' | 'halt' | null = null;
 
   /** Addresses outside storage are kept under a NUL prefix, which no storage segment can hold. */
@@ -21,8 +23,9 @@ export class MemoryFileStore implements FileStore {
   }
 
   /** Puts a file where a picker or a recorder would leave it. */
-  place(path: string, content: string): void {
+  place(path: string, content: string, at: number = Date.now()): void {
     this.contents.set(MemoryFileStore.keyOf(path), content);
+    this.changed.set(MemoryFileStore.keyOf(path), at);
   }
 
   /**
@@ -73,6 +76,7 @@ export class MemoryFileStore implements FileStore {
     if (this.folders.has(key)) throw new Error(`A folder is in the way: ${path}`);
     this.contents.delete(MemoryFileStore.partOf(key));
     this.contents.set(key, content);
+    this.changed.set(key, Date.now());
   }
 
   async copy(from: string, to: string): Promise<void> {
@@ -83,6 +87,7 @@ export class MemoryFileStore implements FileStore {
       this.breakOff = null;
       const part = MemoryFileStore.partOf(MemoryFileStore.keyOf(to));
       this.contents.set(part, content.slice(0, content.length / 2));
+      this.changed.set(part, Date.now());
       if (how === 'halt') return new Promise<void>(() => undefined);
       this.contents.delete(part);
       throw new Error(`Copy broke off: ${to}`);
@@ -106,7 +111,7 @@ export class MemoryFileStore implements FileStore {
   }
 
   private static isPart(key: string): boolean {
-    return isPartName(key.slice(key.lastIndexOf('/') + 1));
+    return isLeftoverName(key.slice(key.lastIndexOf('/') + 1));
   }
 
   async list(path: string): Promise<FileEntry[]> {
@@ -119,6 +124,14 @@ export class MemoryFileStore implements FileStore {
         .filter((k) => childOf(k) && !MemoryFileStore.isPart(k))
         .map((k): FileEntry => ({ name: name(k), kind: 'file' })),
     ];
+  }
+
+  async removeLeftovers(path: string, before: number): Promise<void> {
+    const key = MemoryFileStore.keyOf(path);
+    for (const k of [...this.contents.keys()]) {
+      const inside = key === '' ? !k.startsWith('\0') : k.startsWith(`${key}/`);
+      if (inside && MemoryFileStore.isPart(k) && (this.changed.get(k) ?? 0) < before) this.contents.delete(k);
+    }
   }
 
   async displayUri(path: string): Promise<string | null> {

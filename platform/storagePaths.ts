@@ -32,6 +32,8 @@ export interface FileStore {
   exists(path: string): Promise<boolean>;
   /** The entries of a folder; none when it does not exist. */
   list(path: string): Promise<FileEntry[]>;
+  /** Removes the leftovers in the folder and its subfolders last changed before `before` (ms). */
+  removeLeftovers(path: string, before: number): Promise<void>;
   /** An address an <img>, <audio> or <video> can show; null when the file is missing. */
   displayUri(path: string): Promise<string | null>;
   /** Gives back an address from `displayUri` once nothing shows it any more. */
@@ -65,4 +67,12 @@ export function partName(name: string): string {
 
 export function isPartName(name: string): boolean {
   return name.length > '..part'.length && name.startsWith('.') && name.endsWith('.part');
+}
+
+/**
+ * What an interrupted write leaves: our part files and the browser's own swap files (".crswap")
+ * beside a file being written. Nobody's media: listings, copies and checks never see them.
+ */
+export function isLeftoverName(name: string): boolean {
+  return isPartName(name) || name.endsWith('.crswap');
 }
