@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { useBackKey } from '../core/useBackKey';
 import { useConfirmDialog } from '../components/ConfirmDialog';
@@ -22,22 +23,35 @@ export function NoteScreen() {
   const { ask, confirm, dialog } = useConfirmDialog();
   const { pictures, videos, recording } = draft;
 
+  const [saving, setSaving] = useState(false);
+  // Discard while a save waits for its copies: the save then writes no row and does not leave.
+  const discarded = useRef(false);
+
   const leave = () => navigation.navigate('Note', { index: 0 });
 
   const saveNote = async () => {
-    const outcome = await guard(saveRefusal(draft, category), () => createNote(draft, category));
-    if (outcome?.kind !== 'saved') return;
+    const outcome = await guard(saveRefusal(draft, category), async () => {
+      discarded.current = false;
+      setSaving(true);
+      try {
+        return await createNote(draft, category, () => discarded.current);
+      } finally {
+        setSaving(false);
+      }
+    });
+    if (outcome?.kind !== 'saved' || discarded.current) return;
     leave();
     emptyUnsaved();
   };
 
   useBackKey(() => {
-    if (!draft.changed) return leave();
+    if (!draft.changed && !saving) return leave();
     ask(NOTE_TEXTS.saveOrDiscard, [
       { label: NOTE_BUTTONS.cancel },
       {
         label: NOTE_BUTTONS.discard,
         onPress: () => {
+          discarded.current = true;
           emptyUnsaved();
           leave();
         },
@@ -50,6 +64,9 @@ export function NoteScreen() {
     <View style={styles.screen} testID="NoteScreen">
       <ScreenHeader title={NOTE_TEXTS.createHeader} />
       <View style={styles.bar}>
+        {saving ? (
+          <ActivityIndicator accessibilityLabel={NOTE_TEXTS.saving} color="green" style={styles.saving} />
+        ) : null}
         <Pressable accessibilityRole="button" accessibilityLabel="Save note" onPress={() => void saveNote()}>
           <FontAwesome name="check-circle" size={34} color="green" />
         </Pressable>
@@ -104,4 +121,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   space: { height: 250 },
+  saving: { marginRight: 12 },
 });

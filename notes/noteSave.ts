@@ -67,8 +67,15 @@ async function settleNames(kind: DraftKind, folders: string[], items: DraftItem[
 
 const namesOf = (items: DraftItem[]) => joinNames(items.map((item) => item.name));
 
-/** Inserts a new note. The row is written only once its folder holds every medium. */
-export async function createNote(draft: NoteDraft, category: string | null): Promise<SaveOutcome<null>> {
+/**
+ * Inserts a new note. The row is written only once its folder holds every medium, and not at all
+ * when the student discarded the note while its media were being copied (`discarded`).
+ */
+export async function createNote(
+  draft: NoteDraft,
+  category: string | null,
+  discarded: () => boolean = () => false,
+): Promise<SaveOutcome<null>> {
   const { recording } = draft;
   const title = cleanTitle(draft.title);
   const description = cleanDescription(draft.description);
@@ -80,6 +87,7 @@ export async function createNote(draft: NoteDraft, category: string | null): Pro
     showBanner(NOTE_TEXTS.mediaNotStored, 'danger');
     return { kind: 'refused' };
   }
+  if (discarded()) return { kind: 'unwritten' };
   const values = [
     title,
     description,

@@ -338,6 +338,27 @@ describe('the create-note screen', () => {
     expect(await notes()).toEqual([]);
   });
 
+  it('shows that a slow save runs; Discard meanwhile stores no note and stays on the list', async () => {
+    store.place('blob:pic', 'picture bytes');
+    await second();
+    await press('Create note');
+    await press('Choose category');
+    await pressText('Cardiology');
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.titlePlaceholder), 'Heart');
+    picks = [picked('blob:pic')];
+    await action(NOTE_TEXTS.addPicture);
+    const release = holdCopies();
+    await press('Save note');
+    expect(screen.getByLabelText(NOTE_TEXTS.saving)).toBeTruthy();
+    await back();
+    await pressText(NOTE_BUTTONS.discard);
+    expect(shownRoute().name).toBe('Note');
+    release();
+    await files();
+    expect(await notes()).toEqual([]);
+    expect(shownRoute().name).toBe('Note');
+  });
+
   it('keeps its recording when a later visit to the recorder records nothing', async () => {
     await second();
     await press('Create note');

@@ -26,6 +26,7 @@ export const NOTE_TEXTS = {
   titlePlaceholder: 'Title',
   descriptionPlaceholder: 'Description',
   saveOrDiscard: 'Save your changes or discard them',
+  saving: 'Saving note',
   deletePicture: 'Are you sure delete image ?',
   deleteRecording: 'Are you sure delete audio ?',
   categoryEmpty: 'Card category empty please check your details',
