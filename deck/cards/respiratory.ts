@@ -9,14 +9,25 @@ export const respiratory: CategoryCards = {
       code: 'RS1',
       title: 'Asthma',
       body: {
-        kind: 'facts',
-        facts: [
-          'Variable, reversible airway obstruction: wheeze, night cough, triggers',
-          'Tests: raised FeNO, blood eosinophils, reversibility, peak flow variability',
-          'Adults: inhaled steroid-formoterol as reliever, then as maintenance too; never a SABA alone',
-          'Acute severe: PEF 33-50%, RR ≥ 25, HR ≥ 110, cannot finish sentences',
-          'Life-threatening: PEF < 33%, SpO₂ < 92%, silent chest, exhaustion, normal or high CO₂',
-          'Acute: oxygen, nebulised salbutamol and ipratropium, prednisolone, IV magnesium',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Variable, reversible airway obstruction: wheeze, night cough, triggers',
+              'Acute severe: PEF 33-50%, RR ≥ 25, HR ≥ 110, cannot finish sentences',
+              'Life-threatening: PEF < 33%, SpO₂ < 92%, silent chest, exhaustion, normal or high CO₂',
+            ],
+          },
+          { heading: 'Tests', facts: ['Raised FeNO, blood eosinophils, reversibility, peak flow variability'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Adults: inhaled steroid-formoterol as reliever, then as maintenance too',
+              'Acute: oxygen, nebulised salbutamol and ipratropium, prednisolone, IV magnesium',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Never a SABA alone'] },
         ],
       },
     },
@@ -25,14 +36,22 @@ export const respiratory: CategoryCards = {
       code: 'RS2',
       title: 'Chronic obstructive pulmonary disease',
       body: {
-        kind: 'facts',
-        facts: [
-          'FEV₁/FVC < 0.7 after bronchodilator; smoking; alpha-1 antitrypsin if young',
-          'Stopping smoking matters most; vaccines; pulmonary rehabilitation',
-          'SABA, then LABA + LAMA; add inhaled steroid if asthmatic features',
-          'Long-term oxygen if PaO₂ < 7.3 kPa (or < 8 with complications), non-smoker',
-          'Exacerbation: prednisolone 5 days, antibiotics if purulent sputum',
-          'Target SpO₂ 88-92%; NIV for persisting pH < 7.35 with high CO₂',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: ['FEV₁/FVC < 0.7 after bronchodilator; smoking; alpha-1 antitrypsin if young'],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Stopping smoking matters most; vaccines; pulmonary rehabilitation',
+              'SABA, then LABA + LAMA; add inhaled steroid if asthmatic features',
+              'Long-term oxygen if PaO₂ < 7.3 kPa (or < 8 with complications), non-smoker',
+              'Exacerbation: prednisolone 5 days, antibiotics if purulent sputum',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Target SpO₂ 88-92%; NIV for persisting pH < 7.35 with high CO₂'] },
         ],
       },
     },
@@ -82,16 +101,28 @@ export const respiratory: CategoryCards = {
       code: 'RS5',
       title: 'Tuberculosis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Risks: HIV, high-incidence countries, homelessness, anti-TNF drugs',
-          'Cough, haemoptysis, night sweats, weight loss; upper lobe cavities',
-          'Sputum ×3: acid-fast bacilli, culture, PCR (rifampicin resistance)',
-          'Latent: IGRA or Mantoux; 3 months isoniazid + rifampicin',
-          'Active: rifampicin, isoniazid, pyrazinamide, ethambutol for 2 months, then the first two for 4 more',
-          'Rifampicin orange urine, enzyme inducer; isoniazid neuropathy (pyridoxine)',
-          'Pyrazinamide gout; ethambutol optic neuritis; the other three hepatitis',
-          'Notifiable: trace contacts',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['HIV, high-incidence countries, homelessness, anti-TNF drugs'] },
+          { heading: 'Features', facts: ['Cough, haemoptysis, night sweats, weight loss; upper lobe cavities'] },
+          {
+            heading: 'Tests',
+            facts: ['Sputum ×3: smear, culture, PCR (rifampicin resistance); latent: IGRA or Mantoux'],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Active: rifampicin, isoniazid, pyrazinamide, ethambutol for 2 months, then the first two for 4 more',
+              'Latent: 3 months isoniazid + rifampicin; notify and trace contacts',
+            ],
+          },
+          {
+            heading: 'Pitfall',
+            facts: [
+              'Rifampicin orange urine, enzyme inducer; isoniazid neuropathy (pyridoxine)',
+              'Pyrazinamide gout; ethambutol optic neuritis; the other three hepatitis',
+            ],
+          },
         ],
       },
     },
@@ -100,16 +131,27 @@ export const respiratory: CategoryCards = {
       code: 'RS6',
       title: 'Pulmonary embolism',
       body: {
-        kind: 'facts',
-        facts: [
-          'Risks: surgery, immobility, cancer, pregnancy, oestrogens, past VTE',
-          'Pleuritic pain, breathlessness, haemoptysis, tachycardia',
-          'Wells > 4: CTPA; ≤ 4: D-dimer, CTPA if positive',
-          'V/Q scan if renal failure or contrast allergy',
-          'ECG: sinus tachycardia; sometimes S1Q3T3, right heart strain',
-          'Apixaban or rivaroxaban; LMWH in pregnancy',
-          '3 months if provoked; longer if unprovoked',
-          'Massive PE with shock: thrombolysis',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Surgery, immobility, cancer, pregnancy, oestrogens, past VTE'] },
+          { heading: 'Features', facts: ['Pleuritic pain, breathlessness, haemoptysis, tachycardia'] },
+          {
+            heading: 'Tests',
+            facts: [
+              'Wells > 4: CTPA; ≤ 4: D-dimer, CTPA if positive',
+              'V/Q scan if renal failure or contrast allergy',
+              'ECG: sinus tachycardia; sometimes S1Q3T3, right heart strain',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Apixaban or rivaroxaban; LMWH in pregnancy',
+              '3 months if provoked; longer if unprovoked',
+              'Massive PE with shock: thrombolysis',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Anticoagulate while waiting for the scan'] },
         ],
       },
     },
@@ -118,15 +160,30 @@ export const respiratory: CategoryCards = {
       code: 'RS7',
       title: 'Pleural effusion',
       body: {
-        kind: 'facts',
-        facts: [
-          'Transudate: heart failure, cirrhosis, nephrotic syndrome',
-          'Exudate: pneumonia, cancer, TB, PE, rheumatoid arthritis',
-          "Light's criteria, exudate if any: protein ratio > 0.5, LDH ratio > 0.6, or pleural LDH > ⅔ of the upper normal serum LDH",
-          'Stony dull, quiet breath sounds, low vocal resonance',
-          'Ultrasound-guided tap: protein, LDH, glucose, pH, cytology, culture',
-          'pH < 7.2 or pus (empyema): chest drain',
-          'Recurrent malignant effusion: pleurodesis or indwelling catheter',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Transudate: heart failure, cirrhosis, nephrotic syndrome',
+              'Exudate: pneumonia, cancer, TB, PE, rheumatoid arthritis',
+            ],
+          },
+          { heading: 'Features', facts: ['Stony dull, quiet breath sounds, low vocal resonance'] },
+          {
+            heading: 'Tests',
+            facts: [
+              'Ultrasound-guided tap: protein, LDH, glucose, pH, cytology, culture',
+              "Light's criteria, exudate if any: protein ratio > 0.5, LDH ratio > 0.6, or pleural LDH > ⅔ of the upper normal serum LDH",
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'pH < 7.2 or pus (empyema): chest drain',
+              'Recurrent malignant effusion: pleurodesis or indwelling catheter',
+            ],
+          },
         ],
       },
     },
@@ -135,15 +192,25 @@ export const respiratory: CategoryCards = {
       code: 'RS8',
       title: 'Pneumothorax',
       body: {
-        kind: 'facts',
-        facts: [
-          'Primary: tall young men, smokers; secondary: COPD, asthma, CF',
-          'Sudden pleuritic pain and breathlessness; hyper-resonant, quiet side',
-          'Tension: shock, trachea away; decompress at once, no X-ray first',
-          'Primary, few symptoms: observe; otherwise aspirate or drain',
-          'Secondary: admit; drain if > 2 cm or breathless',
-          'No flying until resolved; no diving unless surgery',
-          'Recurrent: thoracoscopic pleurodesis or pleurectomy',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Primary: tall young men, smokers; secondary: COPD, asthma, CF'] },
+          { heading: 'Features', facts: ['Sudden pleuritic pain and breathlessness; hyper-resonant, quiet side'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Primary, few symptoms: observe; otherwise aspirate or drain',
+              'Secondary: admit; drain if > 2 cm or breathless',
+              'Recurrent: thoracoscopic pleurodesis or pleurectomy',
+            ],
+          },
+          {
+            heading: 'Pitfall',
+            facts: [
+              'Tension: shock, trachea away; decompress at once, no X-ray first',
+              'No flying until a week after resolution; no diving unless surgery',
+            ],
+          },
         ],
       },
     },
@@ -169,15 +236,25 @@ export const respiratory: CategoryCards = {
       code: 'RS10',
       title: 'Interstitial lung disease',
       body: {
-        kind: 'facts',
-        facts: [
-          'Restrictive spirometry, low transfer factor, fine crackles; HRCT',
-          'Idiopathic pulmonary fibrosis: older men, clubbing, honeycombing',
-          'IPF: pirfenidone or nintedanib; median survival about 3 years',
-          'Upper zone: silicosis (quarries), coal dust, sarcoid, TB, ankylosing spondylitis',
-          'Lower zone: IPF, asbestosis (shipyards, plaques), connective tissue disease',
-          'Drugs: amiodarone, methotrexate, nitrofurantoin, bleomycin',
-          "Hypersensitivity pneumonitis (birds, farmer's lung): avoid antigen; occupational asthma better on days off",
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Upper zone: silicosis (quarries), coal dust, sarcoid, TB, ankylosing spondylitis',
+              'Lower zone: IPF, asbestosis (shipyards, plaques), connective tissue disease',
+              'Drugs: amiodarone, methotrexate, nitrofurantoin, bleomycin',
+            ],
+          },
+          { heading: 'Features', facts: ['Idiopathic pulmonary fibrosis: older men, clubbing, fine crackles'] },
+          { heading: 'Tests', facts: ['Restrictive spirometry, low transfer factor; HRCT: honeycombing'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'IPF: pirfenidone or nintedanib; median survival about 3 years',
+              "Hypersensitivity pneumonitis (birds, farmer's lung): avoid antigen",
+            ],
+          },
         ],
       },
     },
@@ -186,14 +263,19 @@ export const respiratory: CategoryCards = {
       code: 'RS11',
       title: 'Sarcoidosis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Non-caseating granulomas in many organs; young adults',
-          'Bilateral hilar nodes; lung infiltrates, fibrosis',
-          'Löfgren: erythema nodosum, hilar nodes, ankle arthritis; good outlook',
-          'Uveitis, lupus pernio, facial palsy, heart block, high calcium',
-          'Raised ACE and calcium; biopsy shows granulomas',
-          'Often remits; steroids for lung, eye, heart, nerve or calcium problems',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Non-caseating granulomas in many organs; young adults',
+              'Bilateral hilar nodes; lung infiltrates, fibrosis',
+              'Löfgren: erythema nodosum, hilar nodes, ankle arthritis; good outlook',
+              'Uveitis, lupus pernio, facial palsy, heart block, high calcium',
+            ],
+          },
+          { heading: 'Tests', facts: ['Raised ACE and calcium; biopsy shows granulomas'] },
+          { heading: 'Treatment', facts: ['Often remits; steroids for lung, eye, heart, nerve or calcium problems'] },
         ],
       },
     },
@@ -202,15 +284,30 @@ export const respiratory: CategoryCards = {
       code: 'RS12',
       title: 'Bronchiectasis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Permanently widened bronchi: daily purulent sputum, haemoptysis',
-          'Causes: past infection (TB, whooping cough), CF, ciliary dyskinesia',
-          'Also immune deficiency, ABPA, rheumatoid arthritis',
-          'HRCT: signet ring sign, tram lines',
-          'Haemophilus commonest; Pseudomonas means a worse outlook',
-          'Airway clearance physiotherapy; 14 days of antibiotics for flares',
-          'Frequent flares: long-term azithromycin',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Past infection (TB, whooping cough), CF, ciliary dyskinesia',
+              'Also immune deficiency, ABPA, rheumatoid arthritis',
+            ],
+          },
+          { heading: 'Features', facts: ['Permanently widened bronchi: daily purulent sputum, haemoptysis'] },
+          {
+            heading: 'Tests',
+            facts: [
+              'HRCT: signet ring sign, tram lines',
+              'Sputum: Haemophilus commonest; Pseudomonas means a worse outlook',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Airway clearance physiotherapy; 14 days of antibiotics for flares',
+              'Frequent flares: long-term azithromycin',
+            ],
+          },
         ],
       },
     },
@@ -219,15 +316,25 @@ export const respiratory: CategoryCards = {
       code: 'RS13',
       title: 'Cystic fibrosis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Recessive CFTR chloride channel defect; F508del commonest',
-          'Newborn heel-prick screen; sweat chloride > 60 mmol/L',
-          'Meconium ileus, chest infections, failure to thrive',
-          'Staph aureus, then Pseudomonas; Burkholderia cepacia',
-          'Pancreatic enzymes and vitamins A, D, E, K; CF diabetes',
-          'Male infertility (absent vas deferens), nasal polyps',
-          'CFTR modulators; physiotherapy, DNase, hypertonic saline',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Recessive CFTR chloride channel defect; F508del commonest'] },
+          {
+            heading: 'Features',
+            facts: [
+              'Meconium ileus, chest infections, failure to thrive',
+              'Staph aureus, then Pseudomonas; Burkholderia cepacia',
+              'Male infertility (absent vas deferens), nasal polyps; CF diabetes',
+            ],
+          },
+          { heading: 'Tests', facts: ['Newborn heel-prick screen; sweat chloride ≥ 60 mmol/L'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'CFTR modulators; physiotherapy, DNase, hypertonic saline',
+              'Pancreatic enzymes and vitamins A, D, E, K',
+            ],
+          },
         ],
       },
     },
@@ -253,15 +360,25 @@ export const respiratory: CategoryCards = {
       code: 'RS15',
       title: 'Obstructive sleep apnoea',
       body: {
-        kind: 'facts',
-        facts: [
-          'Upper airway collapses in sleep: apnoeas and hypopnoeas',
-          'Obesity, large neck, alcohol, sedatives, small jaw, big tonsils',
-          'Snoring, witnessed apnoeas, daytime sleepiness (Epworth score)',
-          'Sleep study: AHI ≥ 5 mild, ≥ 15 moderate, ≥ 30 severe',
-          'Hypertension, AF, stroke, road accidents',
-          'Weight loss, less alcohol; CPAP if moderate or severe',
-          'Sleepy drivers must stop driving and tell the licensing authority',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Upper airway collapses in sleep: apnoeas and hypopnoeas',
+              'Obesity, large neck, alcohol, sedatives, small jaw, big tonsils',
+            ],
+          },
+          {
+            heading: 'Features',
+            facts: [
+              'Snoring, witnessed apnoeas, daytime sleepiness (Epworth score)',
+              'Hypertension, AF, stroke, road accidents',
+            ],
+          },
+          { heading: 'Tests', facts: ['Sleep study: AHI ≥ 5 mild, ≥ 15 moderate, ≥ 30 severe'] },
+          { heading: 'Treatment', facts: ['Weight loss, less alcohol; CPAP if moderate or severe'] },
+          { heading: 'Pitfall', facts: ['Sleepy drivers must stop driving and tell the licensing authority'] },
         ],
       },
     },

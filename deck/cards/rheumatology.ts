@@ -9,15 +9,29 @@ export const rheumatology: CategoryCards = {
       code: 'RH1',
       title: 'Rheumatoid arthritis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Symmetrical small joint polyarthritis (MCP, PIP, MTP); DIPs spared',
-          'Morning stiffness over 30 minutes; women 3:1',
-          'Rheumatoid factor in 70%; anti-CCP more specific',
-          'X-ray: erosions, joint space loss, periarticular osteopenia',
-          "Nodules, lung fibrosis, scleritis, Sjögren's, Felty's syndrome",
-          'Methotrexate first, with short steroid bridging; biologics if still active',
-          'Ulnar deviation, swan neck, boutonnière; atlanto-axial subluxation',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Symmetrical small joint polyarthritis (MCP, PIP, MTP); DIPs spared',
+              'Morning stiffness over 30 minutes; women 3:1',
+              'Ulnar deviation, swan neck, boutonnière; atlanto-axial subluxation',
+              "Nodules, lung fibrosis, scleritis, Sjögren's, Felty's syndrome",
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Rheumatoid factor in 70%; anti-CCP more specific',
+              'X-ray: erosions, joint space loss, periarticular osteopenia',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: ['Methotrexate first, with short steroid bridging; biologics if still active'],
+          },
+          { heading: 'Pitfall', facts: ['Methotrexate once a week, folic acid on another day'] },
         ],
       },
     },
@@ -26,15 +40,31 @@ export const rheumatology: CategoryCards = {
       code: 'RH2',
       title: 'Osteoarthritis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Risks: age, obesity, female, past joint injury',
-          'Pain worse with use; stiffness under 30 minutes',
-          "Knees, hips, DIPs (Heberden's), PIPs (Bouchard's), thumb base",
-          'X-ray: joint space loss, osteophytes, subchondral sclerosis and cysts',
-          'Clinical diagnosis if ≥ 45 with typical pain: no X-ray needed',
-          'Exercise and weight loss first; topical NSAID for knee and hand',
-          'Then oral NSAID with PPI, steroid injection; joint replacement',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Age, obesity, female, past joint injury'] },
+          {
+            heading: 'Features',
+            facts: [
+              'Pain worse with use; stiffness under 30 minutes',
+              "Knees, hips, DIPs (Heberden's), PIPs (Bouchard's), thumb base",
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Clinical diagnosis if ≥ 45 with typical pain: no X-ray needed',
+              'X-ray: joint space loss, osteophytes, subchondral sclerosis and cysts',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Exercise and weight loss first; topical NSAID for knee and hand',
+              'Then oral NSAID with PPI, steroid injection; joint replacement',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['No routine paracetamol or opioids: little benefit'] },
         ],
       },
     },
@@ -60,15 +90,30 @@ export const rheumatology: CategoryCards = {
       code: 'RH4',
       title: 'Septic arthritis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Hot, swollen, very painful joint; knee commonest; fever may be absent',
-          'Staph aureus commonest; gonococcus if young and sexually active',
-          'Risks: joint prosthesis, RA, diabetes, immune suppression, IV drug use',
-          'Aspirate before antibiotics: Gram stain, culture, crystals; blood cultures',
-          'IV flucloxacillin (vancomycin if MRSA); several weeks in total',
-          'Washout; orthopaedic referral for prosthetic joints',
-          'Children, hip: Kocher criteria (fever, no weight bearing, ESR, WCC)',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Staph aureus commonest; gonococcus if young and sexually active',
+              'Risks: joint prosthesis, RA, diabetes, immune suppression, IV drug use',
+            ],
+          },
+          { heading: 'Features', facts: ['Hot, swollen, very painful joint; knee commonest; fever may be absent'] },
+          {
+            heading: 'Tests',
+            facts: [
+              'Aspirate before antibiotics: Gram stain, culture, crystals; blood cultures',
+              'Children, hip: Kocher criteria (fever, no weight bearing, ESR, WCC)',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'IV flucloxacillin (vancomycin if MRSA); several weeks in total',
+              'Washout; orthopaedic referral for prosthetic joints',
+            ],
+          },
         ],
       },
     },
@@ -77,14 +122,20 @@ export const rheumatology: CategoryCards = {
       code: 'RH5',
       title: 'Seronegative spondyloarthritis',
       body: {
-        kind: 'facts',
-        facts: [
-          'HLA-B27, RF negative: ankylosing spondylitis, psoriatic, reactive, IBD',
-          'Inflammatory back pain, sacroiliitis, enthesitis, dactylitis, uveitis',
-          'AS: young men, better with exercise, low Schober test; MRI first, bamboo spine late',
-          'AS extras: apical fibrosis, aortic regurgitation, heart block',
-          'Psoriatic: DIP joints, nail pitting, pencil-in-cup, arthritis mutilans',
-          'Exercise, NSAIDs; then anti-TNF or IL-17 blockers',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'HLA-B27, RF negative: ankylosing spondylitis, psoriatic, reactive, IBD',
+              'Inflammatory back pain, sacroiliitis, enthesitis, dactylitis, uveitis',
+              'AS: young men, better with exercise, low Schober test',
+              'AS extras: apical fibrosis, aortic regurgitation, heart block',
+              'Psoriatic: DIP joints, nail pitting, pencil-in-cup, arthritis mutilans',
+            ],
+          },
+          { heading: 'Tests', facts: ['MRI of the sacroiliac joints first; bamboo spine late on X-ray'] },
+          { heading: 'Treatment', facts: ['Exercise, NSAIDs; then anti-TNF or IL-17 blockers'] },
         ],
       },
     },
@@ -93,15 +144,25 @@ export const rheumatology: CategoryCards = {
       code: 'RH15',
       title: 'Reactive arthritis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Sterile arthritis 1-4 weeks after urethritis or gastroenteritis',
-          'Chlamydia; Salmonella, Shigella, Campylobacter, Yersinia',
-          'HLA-B27; asymmetric arthritis of knees and ankles; enthesitis',
-          'Cannot see, pee, climb a tree: conjunctivitis, urethritis, arthritis',
-          'Keratoderma blennorrhagicum, circinate balanitis',
-          'Aspirate to exclude sepsis and crystals; test for chlamydia',
-          'NSAIDs, steroid injection; most settle within a year',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Causes',
+            facts: [
+              'Sterile arthritis 1-4 weeks after urethritis or gastroenteritis',
+              'Chlamydia; Salmonella, Shigella, Campylobacter, Yersinia',
+            ],
+          },
+          {
+            heading: 'Features',
+            facts: [
+              'HLA-B27; asymmetric arthritis of knees and ankles; enthesitis',
+              'Cannot see, pee, climb a tree: conjunctivitis, urethritis, arthritis',
+              'Keratoderma blennorrhagicum, circinate balanitis',
+            ],
+          },
+          { heading: 'Tests', facts: ['Aspirate to exclude sepsis and crystals; test for chlamydia'] },
+          { heading: 'Treatment', facts: ['NSAIDs, steroid injection; most settle within a year'] },
         ],
       },
     },
@@ -110,15 +171,25 @@ export const rheumatology: CategoryCards = {
       code: 'RH6',
       title: 'Systemic lupus erythematosus',
       body: {
-        kind: 'facts',
-        facts: [
-          'Women 9:1; commoner in Black and Asian people',
-          'Malar rash, photosensitivity, mouth ulcers, arthritis, serositis',
-          'Nephritis, cytopenias, seizures, psychosis',
-          'ANA > 95% (sensitive); anti-dsDNA, anti-Sm specific',
-          'Active disease: low C3, C4, raised anti-dsDNA; ESR up, CRP normal',
-          'Drug-induced (hydralazine, procainamide): anti-histone',
-          'Hydroxychloroquine for all; steroids, mycophenolate, rituximab',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Women 9:1; commoner in Black and Asian people',
+              'Malar rash, photosensitivity, mouth ulcers, arthritis, serositis',
+              'Nephritis, cytopenias, seizures, psychosis',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'ANA > 95% (sensitive); anti-dsDNA, anti-Sm specific',
+              'Active disease: low C3, C4, raised anti-dsDNA; ESR up, CRP normal',
+            ],
+          },
+          { heading: 'Treatment', facts: ['Hydroxychloroquine for all; steroids, mycophenolate, rituximab'] },
+          { heading: 'Pitfall', facts: ['Drug-induced (hydralazine, procainamide): anti-histone'] },
         ],
       },
     },
@@ -127,16 +198,28 @@ export const rheumatology: CategoryCards = {
       code: 'RH16',
       title: 'Antiphospholipid syndrome',
       body: {
-        kind: 'facts',
-        facts: [
-          'Antibodies with clots or pregnancy loss; alone or with lupus',
-          'Lupus anticoagulant, anticardiolipin, anti-β2 glycoprotein I',
-          'Positive twice, at least 12 weeks apart',
-          'Venous and arterial clots, livedo reticularis, low platelets',
-          'Recurrent miscarriage, pre-eclampsia, fetal death',
-          'Prolonged APTT, yet prone to clots',
-          'Clots: lifelong warfarin; avoid DOACs',
-          'Pregnancy: aspirin plus LMWH, not warfarin',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Antibodies with clots or pregnancy loss; alone or with lupus',
+              'Venous and arterial clots, livedo reticularis, low platelets',
+              'Recurrent miscarriage, pre-eclampsia, fetal death',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Lupus anticoagulant, anticardiolipin, anti-β2 glycoprotein I',
+              'Positive twice, at least 12 weeks apart',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: ['Clots: lifelong warfarin; avoid DOACs', 'Pregnancy: aspirin plus LMWH, not warfarin'],
+          },
+          { heading: 'Pitfall', facts: ['Prolonged APTT, yet prone to clots'] },
         ],
       },
     },
@@ -161,15 +244,30 @@ export const rheumatology: CategoryCards = {
       code: 'RH8',
       title: "Sjögren's syndrome",
       body: {
-        kind: 'facts',
-        facts: [
-          'Lymphocytes destroy exocrine glands: dry eyes, dry mouth, big parotids',
-          'Primary, or secondary to RA, lupus or scleroderma; middle-aged women',
-          'Anti-Ro and anti-La; RF and ANA often positive',
-          "Schirmer's test < 5 mm in 5 minutes; lip biopsy",
-          'Much raised risk of lymphoma (MALT)',
-          'Anti-Ro in pregnancy: neonatal lupus, congenital heart block',
-          'Artificial tears and saliva; pilocarpine',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Lymphocytes destroy exocrine glands: dry eyes, dry mouth, big parotids',
+              'Primary, or secondary to RA, lupus or scleroderma; middle-aged women',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Anti-Ro and anti-La; RF and ANA often positive',
+              "Schirmer's test < 5 mm in 5 minutes; lip biopsy",
+            ],
+          },
+          { heading: 'Treatment', facts: ['Artificial tears and saliva; pilocarpine'] },
+          {
+            heading: 'Pitfall',
+            facts: [
+              'Much raised risk of lymphoma (MALT)',
+              'Anti-Ro in pregnancy: neonatal lupus, congenital heart block',
+            ],
+          },
         ],
       },
     },
@@ -178,16 +276,26 @@ export const rheumatology: CategoryCards = {
       code: 'RH9',
       title: 'Polymyalgia and giant cell arteritis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Over 50s, women; the two often occur together',
-          'PMR: aching, stiff shoulders and hips; high ESR, normal CK',
-          'PMR: prednisolone 15 mg a day works within days; taper slowly',
-          'GCA: new headache, scalp tenderness, jaw claudication, visual loss',
-          'GCA: prednisolone 40–60 mg at once, before biopsy',
-          'GCA with visual symptoms: **IV methylprednisolone** and **same-day ophthalmology**',
-          'Temporal artery ultrasound (halo) or biopsy (skip lesions)',
-          'Bone protection for long steroid courses',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Over 50s, women; the two often together',
+              'PMR: aching, stiff shoulders and hips; high ESR, normal CK',
+              'GCA: new headache, scalp tenderness, jaw claudication, visual loss',
+            ],
+          },
+          { heading: 'Tests', facts: ['Temporal artery ultrasound (halo) or biopsy (skip lesions)'] },
+          {
+            heading: 'Treatment',
+            facts: [
+              'PMR: prednisolone 15 mg a day works within days; taper',
+              'GCA: prednisolone 40–60 mg at once, before biopsy',
+              'GCA with visual symptoms: **IV methylprednisolone** and **same-day ophthalmology**',
+              'Bone protection for long steroid courses',
+            ],
+          },
         ],
       },
     },
@@ -235,16 +343,26 @@ export const rheumatology: CategoryCards = {
       code: 'RH12',
       title: 'Osteoporosis',
       body: {
-        kind: 'facts',
-        facts: [
-          'Fragility fractures: hip, vertebra, wrist',
-          'DXA T-score ≤ −2.5; osteopenia −1 to −2.5',
-          'Risks: age, steroids, early menopause, smoking, alcohol, low BMI',
-          'Fracture risk: FRAX or QFracture',
-          'Alendronate weekly: upright, empty stomach, 30 min before food',
-          'Risks of bisphosphonates: oesophagitis, jaw osteonecrosis, atypical fractures',
-          'Also denosumab, zoledronate, teriparatide; calcium and vitamin D',
-          'Calcium, phosphate and ALP are normal',
+        kind: 'sections',
+        sections: [
+          { heading: 'Causes', facts: ['Age, steroids, early menopause, smoking, alcohol, low BMI'] },
+          { heading: 'Features', facts: ['Fragility fractures: hip, vertebra, wrist'] },
+          {
+            heading: 'Tests',
+            facts: [
+              'DXA T-score ≤ −2.5; osteopenia −1 to −2.5',
+              'Fracture risk: FRAX or QFracture',
+              'Calcium, phosphate and ALP are normal',
+            ],
+          },
+          {
+            heading: 'Treatment',
+            facts: [
+              'Alendronate weekly: upright, empty stomach, 30 min before food',
+              'Also denosumab, zoledronate, teriparatide; calcium and vitamin D',
+            ],
+          },
+          { heading: 'Pitfall', facts: ['Bisphosphonates: oesophagitis, jaw osteonecrosis, atypical fractures'] },
         ],
       },
     },
@@ -253,15 +371,25 @@ export const rheumatology: CategoryCards = {
       code: 'RH13',
       title: "Paget's disease of bone",
       body: {
-        kind: 'facts',
-        facts: [
-          'Overactive bone turnover: resorption, then disorganised new bone',
-          'Over 50s: skull, spine, pelvis, femur, tibia',
-          'Often found by a raised ALP alone; calcium and phosphate normal',
-          'Bone pain, bowed tibia, bigger skull, deafness',
-          'X-ray: lytic then sclerotic, cotton wool skull; bone scan shows extent',
-          'Fracture, arthritis, heart failure; osteosarcoma (rare)',
-          'Bisphosphonate for bone pain',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Overactive bone turnover: resorption, then disorganised new bone',
+              'Over 50s: skull, spine, pelvis, femur, tibia',
+              'Bone pain, bowed tibia, bigger skull, deafness',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'Often found by a raised ALP alone; calcium and phosphate normal',
+              'X-ray: lytic then sclerotic, cotton wool skull; bone scan shows extent',
+            ],
+          },
+          { heading: 'Treatment', facts: ['Bisphosphonate for bone pain'] },
+          { heading: 'Pitfall', facts: ['Fracture, arthritis, heart failure; osteosarcoma (rare)'] },
         ],
       },
     },
@@ -270,15 +398,25 @@ export const rheumatology: CategoryCards = {
       code: 'RH14',
       title: 'Inflammatory myopathies',
       body: {
-        kind: 'facts',
-        facts: [
-          'Symmetrical proximal weakness: rising from a chair, stairs, lifting arms',
-          'Dermatomyositis: heliotrope eyelids, Gottron papules, shawl sign',
-          'High CK; anti-Jo-1 (lung fibrosis, mechanic hands), anti-Mi-2',
-          'EMG, MRI; muscle biopsy confirms',
-          'Dermatomyositis in adults: look for an underlying cancer',
-          'High-dose steroids, then methotrexate or azathioprine',
-          'Inclusion body myositis: older men, finger flexors, poor response',
+        kind: 'sections',
+        sections: [
+          {
+            heading: 'Features',
+            facts: [
+              'Symmetrical proximal weakness: rising from a chair, stairs, lifting arms',
+              'Dermatomyositis: heliotrope eyelids, Gottron papules, shawl sign',
+              'Inclusion body myositis: older men, finger flexors, poor response',
+            ],
+          },
+          {
+            heading: 'Tests',
+            facts: [
+              'High CK; anti-Jo-1 (lung fibrosis, mechanic hands), anti-Mi-2',
+              'EMG, MRI; muscle biopsy confirms',
+            ],
+          },
+          { heading: 'Treatment', facts: ['High-dose steroids, then methotrexate or azathioprine'] },
+          { heading: 'Pitfall', facts: ['Dermatomyositis in adults: look for an underlying cancer'] },
         ],
       },
     },
