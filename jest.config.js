@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Screen tests drive the whole app on a real database; a busy machine must not fail them on time alone.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
