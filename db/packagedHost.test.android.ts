@@ -33,6 +33,13 @@ describe('importing the packaged "~Pellwick.db" on the phone', () => {
     expect(fake.file(DATABASE)).toBe(DECK);
   });
 
+  it('replaces a file that does not hold the deck, with what SQLite kept beside it', async () => {
+    fake.put(DATABASE, 'half a deck');
+    fake.put(`${DATABASE}-journal`, 'journal');
+    await packagedDatabaseHost(1).importPackagedCopy(true);
+    expect([fake.file(DATABASE), fake.file(`${DATABASE}-journal`)]).toEqual([DECK, undefined]);
+  });
+
   it("never copies over the student's database", async () => {
     fake.put(DATABASE, 'cards seen, flags and notes');
     await packagedDatabaseHost(1).importPackagedCopy();
