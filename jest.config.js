@@ -1,5 +1,12 @@
-const nodeDirs = ['server', 'deck', 'bench', 'native-build'];
-const appIgnore = ['/node_modules/', '/e2e/', '/dist/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)];
+const nodeDirs = ['server', 'deck', 'bench'];
+// The Android build checks run on their own (native-build/jest.config.js): they need its one build.
+const appIgnore = [
+  '/node_modules/',
+  '/e2e/',
+  '/dist/',
+  '<rootDir>/native-build/',
+  ...nodeDirs.map((d) => `<rootDir>/${d}/`),
+];
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base|react-native-svg|color(-[a-z]+)?))',
 ];
