@@ -17,8 +17,13 @@ export interface AlarmSetting {
   cardId: string;
 }
 
-/** Why reminders cannot ring on this device now: the student turned notifications off. */
-export type AlarmBlock = 'notifications';
+/** What stands between an alarm and its ringing. */
+export interface AlarmStatus {
+  /** Whether the student lets the app show notifications; "default": not asked yet, or the prompt dismissed. */
+  permission: 'granted' | 'denied' | 'default';
+  /** Whether alarms ring with the app closed: on the web, once the server holds them for push. */
+  ringsWhenClosed: boolean;
+}
 
 /**
  * What a platform provides to raise reminders: the page scheduler on the web today; Web Push and
@@ -35,8 +40,12 @@ export interface AlarmImplementation {
   start(): Promise<void>;
   /** When the alarm of that number fires next; null when none is set. */
   nextFiring(alarmNumber: number): Promise<Date | null>;
-  /** What keeps reminders from ringing, where the platform can tell; null when nothing does. */
-  blocked?(): Promise<AlarmBlock | null>;
+  /** What stands between alarms and their ringing, where the platform can tell. */
+  status?(): Promise<AlarmStatus>;
+  /** Calls `listener` whenever the status may have changed; answers how to stop. */
+  watchStatus?(listener: () => void): () => void;
+  /** Asks the student to allow notifications; the lists offer it again after a dismissed prompt. */
+  askPermission?(): Promise<void>;
 }
 
 /** The app's alarm service: raises reminder notifications and records the one the student opens. */
@@ -61,9 +70,13 @@ export interface Alarm {
   alarmNumbers(): Promise<number[]>;
   /** When the alarm of that number fires next, for the reminder lists; null when none is set. */
   nextFiring(alarmNumber: number): Promise<Date | null>;
-  /** What keeps reminders from ringing; null when nothing does (or the platform cannot tell). */
-  blocked(): Promise<AlarmBlock | null>;
+  /** What stands between alarms and their ringing; all clear where the platform cannot tell. */
+  status(): Promise<AlarmStatus>;
+  watchStatus(listener: () => void): () => void;
+  askPermission(): Promise<void>;
 }
+
+const ALL_CLEAR: AlarmStatus = { permission: 'granted', ringsWhenClosed: true };
 
 /** The service's eight-argument calls over one platform's implementation. */
 export function alarmService(implementation: AlarmImplementation): Alarm {
@@ -72,8 +85,10 @@ export function alarmService(implementation: AlarmImplementation): Alarm {
       implementation.set({ title, message, hour, minute, interval, alarmNumber, kind, cardId }),
     cancelAlarm: (alarmNumber) => implementation.cancel(alarmNumber),
     nextFiring: (alarmNumber) => implementation.nextFiring(alarmNumber),
-    blocked: async () => (implementation.blocked ? implementation.blocked() : null),
     alarmNumbers: () => implementation.alarmNumbers(),
+    status: async () => (implementation.status ? implementation.status() : ALL_CLEAR),
+    watchStatus: (listener) => (implementation.watchStatus ? implementation.watchStatus(listener) : () => undefined),
+    askPermission: async () => implementation.askPermission?.(),
   };
 }
 

@@ -1,3 +1,4 @@
+import { accountAddress } from '../account/client';
 import type { AlarmImplementation } from './Alarm';
 import { takeLaunchReminder, type LaunchReminder } from './launchAddress';
 import { registerServiceWorker } from './registerServiceWorker';
@@ -19,5 +20,6 @@ export function startDeviceAlarm(opened: OpenedReminders): AlarmImplementation {
   const launched = takeLaunchReminder();
   if (launched) opened.record(launched);
   registerServiceWorker();
-  return createWebAlarm();
+  // The account server pushes reminders to a closed app.
+  return createWebAlarm((path) => accountAddress(path));
 }

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import type { AlarmKind } from './Alarm';
 
 export interface LaunchReminder {
@@ -15,7 +14,8 @@ export function launchAddress(base: string, reminder: LaunchReminder): string {
 
 /** Reads the reminder a notification opened the app for, and clears it from the address bar. */
 export function takeLaunchReminder(): LaunchReminder | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  // The service worker builds launch addresses too, so this file stays free of React Native.
+  if (typeof window === 'undefined' || typeof window.location?.search !== 'string') return null;
   const params = new URLSearchParams(window.location.search);
   const kind = params.get('reminder');
   const cardId = params.get('card') ?? '';

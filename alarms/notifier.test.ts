@@ -95,6 +95,7 @@ describe('raising a reminder in the browser', () => {
       const store = new MemoryAlarmStore();
       const scheduler = new AlarmScheduler(store, webNotifier(host), {
         now: () => Date.now(),
+        timeZone: () => 'UTC',
         setTimeout: (run, ms) => setTimeout(run, ms),
         clearTimeout: (handle) => clearTimeout(handle as number),
       });

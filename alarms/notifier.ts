@@ -8,6 +8,19 @@ export interface Notifier {
   show(alarm: StoredAlarm): Promise<void>;
 }
 
+/**
+ * How a firing shows, from the page or from a push: one tag per alarm, so a second raising of it
+ * replaces the first instead of ringing beside it.
+ */
+export function notificationOptions(alarm: StoredAlarm, origin: string): NotificationOptions {
+  return {
+    body: alarm.message,
+    tag: `alarm-${alarm.alarmNumber}`,
+    icon: '/icon-192.png',
+    data: { launch: launchAddress(origin, { kind: alarm.kind, cardId: alarm.cardId }) },
+  };
+}
+
 /** The page's own notifications: the browser's `Notification`. */
 export interface PageNotifications {
   readonly permission: NotificationPermission;
@@ -42,13 +55,8 @@ export function webNotifier(host: NotificationHost): Notifier {
       const PageNotification = host.Notification;
       if (!PageNotification || PageNotification.permission !== 'granted')
         throw new Error('Notifications are not allowed');
-      const launch = launchAddress(host.origin, { kind: alarm.kind, cardId: alarm.cardId });
-      const options: NotificationOptions = {
-        body: alarm.message,
-        tag: `alarm-${alarm.alarmNumber}`,
-        icon: '/icon-192.png',
-        data: { launch },
-      };
+      const options = notificationOptions(alarm, host.origin);
+      const launch = (options.data as { launch: string }).launch;
       try {
         const registration = await host.serviceWorker?.getRegistration();
         if (registration) {

@@ -195,7 +195,7 @@ describe('the notification permission', () => {
     alarm.set(setting(6, DAY));
     await alarm.nextFiring(5);
     expect(phone.asked).toBe(1);
-    expect(await alarm.blocked()).toBe('notifications');
+    expect(await alarm.status()).toEqual({ permission: 'default', ringsWhenClosed: true });
   });
 
   it('is not asked when granted, and nothing blocks', async () => {
@@ -203,6 +203,6 @@ describe('the notification permission', () => {
     alarm.set(setting(5, DAY));
     await alarm.nextFiring(5);
     expect(phone.asked).toBe(0);
-    expect(await alarm.blocked()).toBeNull();
+    expect(await alarm.status()).toEqual({ permission: 'granted', ringsWhenClosed: true });
   });
 });

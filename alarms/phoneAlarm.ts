@@ -4,7 +4,7 @@ import {
   type NotificationRequestInput,
   type NotificationTriggerInput,
 } from 'expo-notifications';
-import type { AlarmBlock, AlarmImplementation, AlarmSetting } from './Alarm';
+import type { AlarmImplementation, AlarmSetting, AlarmStatus } from './Alarm';
 import { firstFiring } from './scheduler';
 
 /** The part of expo-notifications the phone's alarms use. */
@@ -166,9 +166,14 @@ export class PhoneAlarm implements AlarmImplementation {
     return new Date(firingAt(series, nextIndex(series, this.now())));
   }
 
-  async blocked(): Promise<AlarmBlock | null> {
-    const { granted } = await this.notifications.getPermissionsAsync();
-    return granted ? null : 'notifications';
+  /** Exact alarms ring with the app closed; only the notification permission stands in the way. */
+  async status(): Promise<AlarmStatus> {
+    const { granted, canAskAgain } = await this.notifications.getPermissionsAsync();
+    return { permission: granted ? 'granted' : canAskAgain ? 'default' : 'denied', ringsWhenClosed: true };
+  }
+
+  async askPermission(): Promise<void> {
+    await this.askOnce();
   }
 
   /** Android 13 and later ask before the first reminder; a student who said no is not asked again. */

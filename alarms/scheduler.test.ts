@@ -1,5 +1,6 @@
 import { alarmService } from './Alarm';
-import { AlarmScheduler, firstFiring, followingFiring } from './scheduler';
+import { firingId, localTimeZone } from './firings';
+import { AlarmScheduler } from './scheduler';
 import type { StoredAlarm } from './store';
 import { MemoryAlarmStore } from './testing';
 
@@ -28,12 +29,29 @@ function setUp(store = new MemoryAlarmStore(), failures = 0, started = true) {
     },
     {
       now: () => Date.now(),
+      timeZone: localTimeZone,
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (h) => clearTimeout(h as number),
     },
   );
   if (started) void scheduler.start();
-  return { scheduler, service: alarmService(scheduler), store, shown, asked: () => asked, attempts: () => attempts };
+  return {
+    scheduler,
+    service: alarmService({
+      set: (setting) => scheduler.set(setting),
+      cancel: (n) => scheduler.cancel(n),
+      alarmNumbers: () => scheduler.alarmNumbers(),
+      start: () => scheduler.start(),
+      nextFiring: (n) => scheduler.nextFiring(n),
+      status: async () => ({ permission: 'granted', ringsWhenClosed: false }),
+      watchStatus: () => () => undefined,
+      askPermission: async () => undefined,
+    }),
+    store,
+    shown,
+    asked: () => asked,
+    attempts: () => attempts,
+  };
 }
 
 async function pass(ms: number): Promise<void> {
@@ -52,22 +70,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0, 0) });
 });
 afterEach(() => jest.useRealTimers());
-
-describe('firing times', () => {
-  it.each([
-    ['later today', 10, 30, new Date(2026, 2, 10, 10, 30)],
-    ['this very minute has passed: tomorrow', 10, 0, new Date(2026, 2, 11, 10, 0)],
-    ['earlier in the day: tomorrow', 7, 5, new Date(2026, 2, 11, 7, 5)],
-  ])('first firing %s', (_case, hour, minute, expected) => {
-    expect(firstFiring(hour, minute, Date.now())).toBe(expected.getTime());
-  });
-
-  it('collapses firings missed together into the next one still ahead', () => {
-    const next = new Date(2026, 2, 1, 8, 0).getTime();
-    expect(followingFiring(next, DAY, Date.now())).toBe(new Date(2026, 2, 11, 8, 0).getTime());
-    expect(followingFiring(next + 30 * 24 * HOUR_MS, DAY, Date.now())).toBe(next + 30 * 24 * HOUR_MS);
-  });
-});
 
 describe('alarm scheduler', () => {
   it('raises at the time, then after each interval, until cancelled', async () => {
@@ -228,5 +230,18 @@ describe('alarm scheduler', () => {
     expect(shown).toHaveLength(1);
     await pass(HOUR_MS);
     expect(shown).toHaveLength(2);
+  });
+
+  it('shows a firing a push already showed no second time, and keeps the rhythm', async () => {
+    const { scheduler, service, store, shown } = setUp();
+    await scheduler.start();
+    service.setAlarm('DM3', 'm', 10, 30, DAY, 4, 'admin', '3');
+    await settle();
+    await store.claimFiring(firingId(4, new Date(2026, 2, 10, 10, 30).getTime()));
+    await pass(30 * 60_000);
+    expect(shown).toHaveLength(0);
+    expect(store.alarms.get(4)?.next).toBe(new Date(2026, 2, 11, 10, 30).getTime());
+    await pass(DAY * 10);
+    expect(shown).toHaveLength(1);
   });
 });

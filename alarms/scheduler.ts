@@ -1,40 +1,38 @@
 import type { AlarmImplementation, AlarmSetting } from './Alarm';
 import type { Notifier } from './notifier';
-import type { AlarmStore } from './store';
+import { firingId, firstFiring, latestFiringDue, nextFiringAfter, type Series } from './firings';
+import type { AlarmStore, StoredAlarm } from './store';
 
 export interface Clock {
   now(): number;
+  /** The device's IANA zone, whose clock new alarms keep. */
+  timeZone(): string;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
 
-/** One interval unit of the alarm service is a hundredth of a second. */
-const MS_PER_UNIT = 10;
 /** Timers wake at least this often, so a long wait never overflows and a sleeping tab catches up. */
 const LONGEST_WAIT = 60_000;
 
-/** The first moment at `hour`:`minute` local time strictly after `now`. */
-export function firstFiring(hour: number, minute: number, now: number): number {
-  const at = new Date(now);
-  at.setHours(hour, minute, 0, 0);
-  if (at.getTime() <= now) at.setDate(at.getDate() + 1);
-  return at.getTime();
-}
-
-/** The firing after `next` that lies strictly after `now`: firings missed together collapse into one. */
-export function followingFiring(next: number, interval: number, now: number): number {
-  const period = Math.max(1, interval) * MS_PER_UNIT;
-  if (next > now) return next;
-  return next + period * (Math.floor((now - next) / period) + 1);
+/** The alarm's firings, in its own zone (the device's for alarms stored before zones were kept). */
+export function seriesOf(alarm: StoredAlarm, timeZone: string): Series {
+  return {
+    first: alarm.first ?? alarm.next,
+    hour: alarm.hour,
+    minute: alarm.minute,
+    interval: alarm.interval,
+    timeZone: alarm.timeZone ?? timeZone,
+  };
 }
 
 /**
  * Raises alarms while the app runs: each at its next firing, then after each interval. On start
  * (`start`), any firing that fell due while the app was closed is raised once.
  */
-export class AlarmScheduler implements AlarmImplementation {
+export class AlarmScheduler implements Pick<AlarmImplementation, 'set' | 'cancel' | 'nextFiring' | 'alarmNumbers' | 'start'> {
   private timer: unknown = null;
   private work: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly store: AlarmStore,
@@ -57,9 +55,11 @@ export class AlarmScheduler implements AlarmImplementation {
     return this.queue(async () => {
       const stored = await this.store.all();
       if (stored.length === 0) await this.notifier.askPermission().catch(() => undefined);
-      const next = firstFiring(setting.hour, setting.minute, this.clock.now());
-      await this.store.put({ ...setting, next });
+      const timeZone = this.clock.timeZone();
+      const next = firstFiring(setting.hour, setting.minute, this.clock.now(), timeZone);
+      await this.store.put({ ...setting, next, first: next, timeZone });
       await this.checkIfStarted();
+      this.changed();
     });
   }
 
@@ -68,6 +68,7 @@ export class AlarmScheduler implements AlarmImplementation {
     return this.queue(async () => {
       await this.store.remove(alarmNumber);
       await this.checkIfStarted();
+      this.changed();
     });
   }
 
@@ -80,6 +81,22 @@ export class AlarmScheduler implements AlarmImplementation {
     await this.work;
     const found = (await this.store.all()).find((a) => a.alarmNumber === alarmNumber);
     return found ? new Date(found.next) : null;
+  }
+
+  /** Every alarm as stored, once the calls before have been carried out. */
+  async alarms(): Promise<StoredAlarm[]> {
+    await this.work;
+    return this.store.all();
+  }
+
+  /** Calls `listener` after each stored set or cancel, for what keeps a copy of the alarms elsewhere. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
   }
 
   /** Checks again now, for a tab that comes back from the background with its timers held back. */
@@ -110,13 +127,19 @@ export class AlarmScheduler implements AlarmImplementation {
       for (const alarm of await this.store.all()) {
         let next = alarm.next;
         if (next <= now) {
-          try {
-            await this.notifier.show(alarm);
-          } catch {
-            retry = true;
-            continue;
+          const series = seriesOf(alarm, this.clock.timeZone());
+          // Firings missed together ring once, under the same name a push for it carries.
+          const id = firingId(alarm.alarmNumber, latestFiringDue(series, now) ?? next);
+          if (await this.store.claimFiring(id, now)) {
+            try {
+              await this.notifier.show(alarm);
+            } catch {
+              await this.store.releaseFiring(id);
+              retry = true;
+              continue;
+            }
           }
-          next = followingFiring(alarm.next, alarm.interval, now);
+          next = nextFiringAfter(series, now);
           await this.store.put({ ...alarm, next });
         }
         soonest = Math.min(soonest, next);

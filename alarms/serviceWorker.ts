@@ -1,10 +1,12 @@
 /// <reference lib="webworker" />
+import { notificationOptions } from './notifier';
 import { cachedFileFor, ISOLATION } from './offlineCache';
+import { IndexedDbAlarmStore } from './store';
 
 /**
  * The worker that keeps the app usable offline after its first load (every built file, pictures and
  * database included, is cached on install) and that opens the app when a reminder notification is
- * tapped. The build bundles it to /sw.js and fills in the two constants below.
+ * tapped, and that shows the reminders the server pushes while the app is closed. The build bundles it to /sw.js and fills in the two constants below.
  */
 declare const self: ServiceWorkerGlobalScope;
 /** Every built file by its address, the worker itself excepted. */
@@ -68,4 +70,42 @@ self.addEventListener('notificationclick', (event) => {
   const data = event.notification.data as { launch?: unknown } | null;
   const launch = typeof data?.launch === 'string' ? data.launch : '/';
   event.waitUntil(openLaunch(launch));
+});
+
+const alarms = new IndexedDbAlarmStore();
+
+interface PushedFiring {
+  firing: string;
+  alarmNumber: number;
+}
+
+function pushedFiring(data: PushMessageData | null): PushedFiring | null {
+  try {
+    const parsed = data?.json() as Partial<PushedFiring> | undefined;
+    return typeof parsed?.firing === 'string' && typeof parsed.alarmNumber === 'number'
+      ? { firing: parsed.firing, alarmNumber: parsed.alarmNumber }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A push names a firing only; the title comes from the alarm this phone keeps. An alarm removed here
+ * before the server heard of it shows nothing, and a firing the open page already showed is not shown again.
+ */
+async function showPushed(pushed: PushedFiring | null): Promise<void> {
+  if (!pushed) return;
+  const alarm = (await alarms.all()).find((kept) => kept.alarmNumber === pushed.alarmNumber);
+  if (!alarm || !(await alarms.claimFiring(pushed.firing, Date.now()))) return;
+  try {
+    await self.registration.showNotification(alarm.title, notificationOptions(alarm, self.location.origin));
+  } catch (error) {
+    await alarms.releaseFiring(pushed.firing);
+    throw error;
+  }
+}
+
+self.addEventListener('push', (event) => {
+  event.waitUntil(showPushed(pushedFiring(event.data)));
 });

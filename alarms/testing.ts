@@ -1,4 +1,4 @@
-import type { AlarmImplementation, AlarmSetting } from './Alarm';
+import type { AlarmImplementation, AlarmSetting, AlarmStatus } from './Alarm';
 import type { AlarmStore, StoredAlarm } from './store';
 
 export type AlarmCall = { call: 'setAlarm'; setting: AlarmSetting } | { call: 'cancelAlarm'; alarmNumber: number };
@@ -7,6 +7,28 @@ export type AlarmCall = { call: 'setAlarm'; setting: AlarmSetting } | { call: 'c
 export class MemoryAlarm implements AlarmImplementation {
   readonly calls: AlarmCall[] = [];
   readonly alarms = new Map<number, AlarmSetting>();
+  current: AlarmStatus = { permission: 'granted', ringsWhenClosed: true };
+  private readonly watchers = new Set<() => void>();
+  permissionAnswer: AlarmStatus['permission'] = 'granted';
+
+  /** Puts another status in place, as the browser or the server would change it. */
+  setStatus(status: AlarmStatus): void {
+    this.current = status;
+    for (const watcher of this.watchers) watcher();
+  }
+
+  async status(): Promise<AlarmStatus> {
+    return this.current;
+  }
+
+  watchStatus(listener: () => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
+  async askPermission(): Promise<void> {
+    this.setStatus({ ...this.current, permission: this.permissionAnswer });
+  }
 
   async set(setting: AlarmSetting): Promise<void> {
     this.calls.push({ call: 'setAlarm', setting });
@@ -45,5 +67,14 @@ export class MemoryAlarmStore implements AlarmStore {
   }
   async remove(alarmNumber: number): Promise<void> {
     this.alarms.delete(alarmNumber);
+  }
+  readonly shown = new Set<string>();
+  async claimFiring(id: string): Promise<boolean> {
+    if (this.shown.has(id)) return false;
+    this.shown.add(id);
+    return true;
+  }
+  async releaseFiring(id: string): Promise<void> {
+    this.shown.delete(id);
   }
 }
