@@ -50,7 +50,6 @@ export function ReminderEditor({ variant }: { variant: EditorVariant }) {
         key={entry.id}
         entry={entry}
         use24HourClock
-        showNextFiring={false}
         setup={{
           reminders: variant.reminders,
           place: 'editor',

@@ -78,7 +78,7 @@ export function ReminderList({ variant, navigation }: { variant: ListVariant; na
           accessibilityLabel={REMINDER_LABELS.open(entry.title)}
           onPress={() => variant.open(entry, navigation)}
         >
-          <ReminderPanel entry={entry} setup={setup} use24HourClock={variant.use24HourClock} showNextFiring />
+          <ReminderPanel entry={entry} setup={setup} use24HourClock={variant.use24HourClock} />
         </Pressable>
       ))}
     </ScrollView>

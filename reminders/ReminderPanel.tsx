@@ -1,56 +1,61 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Divider, SegmentedButtons } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, SegmentedButtons } from 'react-native-paper';
 import { BRAND } from '../core/theme';
-import { alarm, type AlarmBlock } from '../alarms/Alarm';
+import { alarm, type AlarmStatus } from '../alarms/Alarm';
 import { DateField, TimePicker } from './ReminderPickers';
-import { dateText, FREQUENCY_OPTIONS, storedOption, type FrequencyCode } from './reminderRules';
+import { alarmStatusText, FREQUENCY_OPTIONS, storedOption, type FrequencyCode } from './reminderRules';
 import type { ReminderEntry } from './reminderStore';
 import { REMINDER_LABELS, REMINDER_TEXTS } from './texts';
 import { useReminderChoice, type ChoiceSetup } from './useReminderChoice';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** When an alarm rings next, as the lists show it. */
-function firingText(next: Date | null, blocked: AlarmBlock | null): string {
-  if (!next) return REMINDER_TEXTS.noAlarm;
-  if (blocked) return REMINDER_TEXTS.blocked[blocked];
-  return REMINDER_TEXTS.ringsNext(`${dateText(next)} ${pad(next.getHours())}:${pad(next.getMinutes())}`);
-}
-
-/** When the alarm held under `alarmNumber` rings next; undefined until known, or when not asked. */
-function useNextFiring(alarmNumber: number | string, asked: boolean): string | undefined {
-  const [next, setNext] = useState<string | undefined>(undefined);
+/** The alarm's status, following the permission and the server's reach as they change. */
+function useAlarmStatus(alarmNumber: number | string): { text: string; canAsk: boolean } | undefined {
+  const [status, setStatus] = useState<AlarmStatus | undefined>(undefined);
+  const [next, setNext] = useState<Date | null | undefined>(undefined);
   useEffect(() => {
-    if (!asked) return;
     let live = true;
-    const service = alarm();
-    void Promise.all([service.nextFiring(Number(alarmNumber)), service.blocked().catch(() => null)]).then(
-      ([at, blocked]) => {
-        if (live) setNext(firingText(at, blocked));
-      },
-    );
+    const read = () =>
+      void alarm()
+        .status()
+        .then((now) => {
+          if (live) setStatus(now);
+        });
+    read();
+    const stop = alarm().watchStatus(read);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  useEffect(() => {
+    let live = true;
+    void alarm()
+      .nextFiring(Number(alarmNumber))
+      .then((at) => {
+        if (live) setNext(at);
+      });
     return () => {
       live = false;
     };
-  }, [alarmNumber, asked]);
-  return next;
+  }, [alarmNumber]);
+  if (next === undefined || status === undefined) return undefined;
+  const where = Platform.OS === 'web' ? 'browser' : 'phone';
+  return { text: alarmStatusText(next, status, where), canAsk: status.permission === 'default' };
 }
 
 export interface ReminderPanelProps {
   entry: ReminderEntry;
   setup: ChoiceSetup;
   use24HourClock: boolean;
-  /** The lists say when each alarm rings next. */
-  showNextFiring: boolean;
 }
 
 /** One reminder: title, time row, date row, the five-option frequency selector and the time picker. */
-export function ReminderPanel({ entry, setup, use24HourClock, showNextFiring }: ReminderPanelProps) {
+export function ReminderPanel({ entry, setup, use24HourClock }: ReminderPanelProps) {
   const choice = useReminderChoice(entry, setup);
-  const nextFiring = useNextFiring(choice.alarmNumber, showNextFiring);
+  const alarmStatus = useAlarmStatus(choice.alarmNumber);
   const [marked, setMarked] = useState<string>(storedOption(entry.frequency) ?? '');
   return (
     <>
@@ -72,7 +77,12 @@ export function ReminderPanel({ entry, setup, use24HourClock, showNextFiring }: 
             <DateField value={choice.date} onPick={choice.pickDate} />
           </View>
         ) : null}
-        {nextFiring !== undefined ? <Text style={styles.next}>{nextFiring}</Text> : null}
+        {alarmStatus ? <Text style={styles.next}>{alarmStatus.text}</Text> : null}
+        {alarmStatus?.canAsk ? (
+          <Button mode="outlined" compact style={styles.allow} onPress={() => void alarm().askPermission()}>
+            {REMINDER_TEXTS.allow}
+          </Button>
+        ) : null}
         <Divider style={styles.divider} />
         <SegmentedButtons
           value={marked}
@@ -110,5 +120,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, gap: 10 },
   time: { fontSize: 16, paddingVertical: 4, paddingHorizontal: 6 },
   next: { color: '#555', fontSize: 13, marginTop: 4 },
+  allow: { alignSelf: 'flex-start', marginTop: 6 },
   divider: { marginVertical: 10 },
 });

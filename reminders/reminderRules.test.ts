@@ -1,4 +1,6 @@
+import { REMINDER_TEXTS } from './texts';
 import {
+  alarmStatusText,
   calendarDaysBetween,
   DAY,
   drawAlarmNumber,
@@ -157,5 +159,25 @@ describe('drawing an alarm number', () => {
   it('falls back to any number when all are taken', () => {
     const all = Array.from({ length: 1000 }, (_, i) => i + 1);
     expect(drawAlarmNumber(all, () => 0.5)).toBe(501);
+  });
+});
+
+describe('what a reminder tells of its alarm', () => {
+  const next = new Date(2026, 4, 3, 7, 5);
+  test.each([
+    ['rings with the app closed', next, 'granted', true, 'Rings next: 2026-05-03 07:05'],
+    ['rings only while open', next, 'granted', false, 'Next at 2026-05-03 07:05, but rings only while Tamsora is open'],
+    ['blocked', next, 'denied', true, REMINDER_TEXTS.blocked.browser],
+    ['not yet allowed, or the prompt dismissed', next, 'default', true, REMINDER_TEXTS.notAllowed],
+    ['blocked, before any alarm is set', null, 'denied', false, REMINDER_TEXTS.blocked.browser],
+    ['no alarm', null, 'granted', true, REMINDER_TEXTS.noAlarm],
+  ] as const)('%s', (_name, at, permission, ringsWhenClosed, text) => {
+    expect(alarmStatusText(at, { permission, ringsWhenClosed }, 'browser')).toBe(text);
+  });
+
+  test('a phone says where its own settings are', () => {
+    expect(alarmStatusText(next, { permission: 'denied', ringsWhenClosed: true }, 'phone')).toBe(
+      REMINDER_TEXTS.blocked.phone,
+    );
   });
 });

@@ -1,3 +1,6 @@
+import type { AlarmStatus } from '../alarms/Alarm';
+import { REMINDER_TEXTS } from './texts';
+
 /** Frequency options in the order the selector shows them, with their codes. */
 export const FREQUENCY_OPTIONS = [
   { label: 'Off', code: '1' },
@@ -109,4 +112,13 @@ export function drawAlarmNumber(taken: Iterable<number>, random: () => number = 
   for (let n = 1; n <= ALARM_NUMBERS; n += 1) if (!held.has(n)) free.push(n);
   if (free.length === 0) return Math.floor(ALARM_NUMBERS * random()) + 1;
   return free[Math.floor(free.length * random())];
+}
+
+/** What the student is told of an alarm: when it rings, or what stands in its way. */
+export function alarmStatusText(next: Date | null, status: AlarmStatus, where: 'browser' | 'phone'): string {
+  if (status.permission === 'denied') return REMINDER_TEXTS.blocked[where];
+  if (status.permission === 'default') return REMINDER_TEXTS.notAllowed;
+  if (!next) return REMINDER_TEXTS.noAlarm;
+  const when = `${dateText(next)} ${pad(next.getHours())}:${pad(next.getMinutes())}`;
+  return status.ringsWhenClosed ? REMINDER_TEXTS.ringsNext(when) : REMINDER_TEXTS.ringsWhileOpen(when);
 }

@@ -12,10 +12,15 @@ export const REMINDER_TEXTS = {
   alarmMessage: 'You have a notification from Varentis',
   noAlarm: 'No alarm set',
   ringsNext: (when: string) => `Rings next: ${when}`,
-  /** Said instead of the next firing when the phone will not let a reminder ring. */
+  ringsWhileOpen: (when: string) => `Next at ${when}, but rings only while Tamsora is open`,
+  /** Said when the student turned notifications off, with where to turn them on again. */
   blocked: {
-    notifications: "Notifications are off for Tamsora: turn them on in the phone's settings to hear reminders",
+    browser:
+      'Notifications are blocked, so reminders cannot ring. To allow them, tap the lock or settings icon beside the address, choose Permissions or Site settings, set Notifications to Allow, then reopen Tamsora.',
+    phone: "Notifications are off for Tamsora: turn them on in the phone's settings to hear reminders",
   },
+  notAllowed: 'Reminders can ring only once notifications are allowed.',
+  allow: 'Allow notifications',
   datePlaceholder: 'YYYY-MM-DD',
   confirm: 'Confirm',
   cancel: 'Cancel',
