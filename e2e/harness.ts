@@ -123,3 +123,38 @@ export async function pinch(page: Page, center: Point, fromGap: number, toGap: n
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * From the home tabs to the card viewer of a Cardiology card, then its bell, a time typed into the
+ * editor's picker and "Daily"; ends on the reminder list the editor leads to.
+ */
+export async function setDailyReminder(page: Page, code: string, hours: number, minutes: number): Promise<void> {
+  const route = (name: string) => page.getByTestId(`route-${name}`);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await page.goto(APP_URL);
+  await route('HomeScreen').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByLabel('Cardiology', { exact: true }).click();
+  await route('CardScreen').waitFor({ timeout: 20000 });
+  await page.getByLabel(new RegExp(`^${code}: `)).click();
+  await route('CardViewScreen').waitFor({ timeout: 20000 });
+  await page.getByLabel('Set reminder').click();
+  await route('SetReminderScreen').waitFor({ timeout: 20000 });
+  // The picker opens by itself; its keyboard form takes the time as typed digits.
+  await page.getByLabel('toggle keyboard').click();
+  for (const [field, value] of [
+    [0, hours],
+    [1, minutes],
+  ]) {
+    await page.getByPlaceholder('00').nth(field).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(pad(value));
+  }
+  await page.getByText('Ok', { exact: true }).click();
+  await page
+    .getByLabel('Choose time')
+    .getByText(`${pad(hours)}:${pad(minutes)}:00`)
+    .waitFor();
+  await page.getByRole('button', { name: 'Daily' }).click();
+  await route('ReminderScreen').waitFor({ timeout: 20000 });
+}

@@ -1,4 +1,4 @@
-import { APP_URL, setUpPhone } from './harness';
+import { APP_URL, setDailyReminder, setUpPhone } from './harness';
 
 const phone = setUpPhone({ permissions: ['notifications'] });
 
@@ -13,39 +13,6 @@ async function workerReady(): Promise<void> {
     new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true })))`);
 }
 
-/**
- * From the home tabs to the card viewer of a Cardiology card, then its bell, a time typed into the
- * editor's picker and "Daily"; ends on the reminder list the editor leads to.
- */
-async function setDailyReminder(code: string, hours: number, minutes: number): Promise<void> {
-  await phone.page.goto(APP_URL);
-  await route('HomeScreen').waitFor({ timeout: 20000 });
-  await phone.page.getByRole('tab', { name: 'Categories' }).click();
-  await phone.page.getByLabel('Cardiology', { exact: true }).click();
-  await route('CardScreen').waitFor({ timeout: 20000 });
-  await phone.page.getByLabel(new RegExp(`^${code}: `)).click();
-  await route('CardViewScreen').waitFor({ timeout: 20000 });
-  await phone.page.getByLabel('Set reminder').click();
-  await route('SetReminderScreen').waitFor({ timeout: 20000 });
-  // The picker opens by itself; its keyboard form takes the time as typed digits.
-  await phone.page.getByLabel('toggle keyboard').click();
-  for (const [field, value] of [
-    [0, hours],
-    [1, minutes],
-  ]) {
-    await phone.page.getByPlaceholder('00').nth(field).click();
-    await phone.page.keyboard.press('ControlOrMeta+A');
-    await phone.page.keyboard.type(pad(value));
-  }
-  await phone.page.getByText('Ok', { exact: true }).click();
-  await phone.page
-    .getByLabel('Choose time')
-    .getByText(`${pad(hours)}:${pad(minutes)}:00`)
-    .waitFor();
-  await phone.page.getByRole('button', { name: 'Daily' }).click();
-  await route('ReminderScreen').waitFor({ timeout: 20000 });
-}
-
 /** The notifications the app's service worker has raised and not yet closed. */
 function raisedNotifications(): Promise<{ title: string; body: string; data: { launch?: string } | null }[]> {
   return phone.page.evaluate(`navigator.serviceWorker.ready
@@ -55,11 +22,12 @@ function raisedNotifications(): Promise<{ title: string; body: string; data: { l
 
 describe('a reminder set from the card viewer', () => {
   it('is listed on the reminder screen with its time and when it rings next', async () => {
-    await setDailyReminder('CV2', 7, 30);
+    await setDailyReminder(phone.page, 'CV2', 7, 30);
     const list = route('ReminderScreen');
     await list.getByText('CV2', { exact: true }).waitFor();
     await list.getByText('07:30:00', { exact: true }).waitFor();
-    await list.getByText(/^Rings next: \d{4}-\d{2}-\d{2} 07:30$/).waitFor();
+    // This browser has no push service: the reminder says it rings only while the app is open.
+    await list.getByText(/^Next at \d{4}-\d{2}-\d{2} 07:30, but rings only while Tamsora is open$/).waitFor();
   });
 });
 
@@ -72,9 +40,9 @@ describe('a due reminder', () => {
     const [hours, minutes]: number[] = await phone.page.evaluate(
       `((at) => [at.getHours(), at.getMinutes() + 3])(new Date(${start.getTime()}))`,
     );
-    await setDailyReminder('CV3', hours, minutes);
+    await setDailyReminder(phone.page, 'CV3', hours, minutes);
     await route('ReminderScreen')
-      .getByText(new RegExp(`^Rings next: \\d{4}-\\d{2}-\\d{2} ${pad(hours)}:${pad(minutes)}$`))
+      .getByText(new RegExp(`^Next at \\d{4}-\\d{2}-\\d{2} ${pad(hours)}:${pad(minutes)}, but rings only while`))
       .waitFor();
 
     await phone.page.clock.fastForward('02:00');

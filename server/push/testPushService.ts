@@ -139,6 +139,16 @@ export class TestPushService {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
+      // End-to-end tests run in other processes than the service: they ask it over HTTP.
+      if (request.url === '/subscriptions' && request.method === 'POST') {
+        response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(this.subscribe()));
+        return;
+      }
+      if (request.url === '/received' && request.method === 'GET') {
+        const report = { received: this.received, refused: this.refused };
+        response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(report));
+        return;
+      }
       const id = /^\/push\/([A-Za-z0-9_-]+)$/.exec(request.url ?? '')?.[1];
       const receiver = id === undefined ? undefined : this.receivers.get(id);
       if (request.method !== 'POST' || id === undefined || !receiver) {
