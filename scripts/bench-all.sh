@@ -3,7 +3,7 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 status=0
-for bench in bench/startup.ts bench/deck.ts bench/login.ts; do
+for bench in bench/startup.ts bench/deck.ts bench/login.ts bench/push.ts; do
   [ -f "$bench" ] || continue
   printf '\n== %s\n' "$bench"
   npx tsx "$bench" 2>&1 | grep -v -e FSTDEP -e 'trace-warnings' || status=1
