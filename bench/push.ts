@@ -5,17 +5,18 @@ import os from 'node:os';
 import path from 'node:path';
 import webpush from 'web-push';
 import { UNITS_PER_DAY } from '../alarms/firings';
-import { openPushDb } from '../server/push/db';
+import { PUSH_SCHEMA } from '../server/push/schema';
 import { PushScheduler } from '../server/push/scheduler';
 import { pushSender } from '../server/push/sender';
 import { PushStore } from '../server/push/store';
 import { TestPushService } from '../server/push/testPushService';
+import { openStorage, type Storage } from '../server/storage';
 
 const DAY_MS = 86_400_000;
 
 async function seed(
   store: PushStore,
-  db: ReturnType<typeof openPushDb>,
+  db: Storage,
   service: TestPushService,
   count: number,
   nextAt: (i: number) => number,
@@ -40,7 +41,7 @@ async function throughput(): Promise<void> {
   const keys = webpush.generateVAPIDKeys();
   const service = await TestPushService.start(keys.publicKey);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-bench-push-'));
-  const db = openPushDb(dir);
+  const db = await openStorage({ dataDir: dir }, [PUSH_SCHEMA]);
   const store = new PushStore(db);
   const count = 5000;
   const due = Date.now() - 1000;
@@ -60,7 +61,7 @@ async function lateness(): Promise<void> {
   const keys = webpush.generateVAPIDKeys();
   const service = await TestPushService.start(keys.publicKey);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-bench-push-'));
-  const db = openPushDb(dir);
+  const db = await openStorage({ dataDir: dir }, [PUSH_SCHEMA]);
   const store = new PushStore(db);
   const stored = 100_000;
   const base = Date.now();
