@@ -5,7 +5,7 @@ import {
   type NotificationTriggerInput,
 } from 'expo-notifications';
 import type { AlarmImplementation, AlarmSetting, AlarmStatus } from './Alarm';
-import { firstFiring } from './scheduler';
+import { firstFiring, localTimeZone } from './firings';
 
 /** The part of expo-notifications the phone's alarms use. */
 export interface NotificationsApi {
@@ -141,7 +141,7 @@ export class PhoneAlarm implements AlarmImplementation {
   set(setting: AlarmSetting): Promise<void> {
     return this.queue(async () => {
       await this.askOnce();
-      const first = firstFiring(setting.hour, setting.minute, this.now());
+      const first = firstFiring(setting.hour, setting.minute, this.now(), localTimeZone());
       const kept = (await this.series()).filter((s) => s.setting.alarmNumber !== setting.alarmNumber);
       await this.keep([...kept, { setting, first }]);
     });
