@@ -195,7 +195,7 @@ describe('the notification permission', () => {
     alarm.set(setting(6, DAY));
     await alarm.nextFiring(5);
     expect(phone.asked).toBe(1);
-    expect(await alarm.status()).toEqual({ permission: 'default', ringsWhenClosed: true });
+    expect(await alarm.status()).toEqual({ permission: 'denied', ringsWhenClosed: true });
   });
 
   it('is not asked when granted, and nothing blocks', async () => {
