@@ -29,7 +29,9 @@ export function seriesOf(alarm: StoredAlarm, timeZone: string): Series {
  * Raises alarms while the app runs: each at its next firing, then after each interval. On start
  * (`start`), any firing that fell due while the app was closed is raised once.
  */
-export class AlarmScheduler implements Pick<AlarmImplementation, 'set' | 'cancel' | 'nextFiring' | 'alarmNumbers' | 'start'> {
+export class AlarmScheduler
+  implements Pick<AlarmImplementation, 'set' | 'cancel' | 'nextFiring' | 'alarmNumbers' | 'start'>
+{
   private timer: unknown = null;
   private work: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
