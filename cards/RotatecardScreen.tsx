@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useAppNavigation, type AppNavigation } from '../core/navigation/AppNavigation';
+import { useAppNavigation } from '../core/navigation/AppNavigation';
 import { SharedAppState } from '../core/SharedAppState';
 import { useBackKey } from '../core/useBackKey';
 import { CardActionBar } from './CardActionBar';
@@ -33,12 +33,10 @@ export function RotatecardScreen() {
   const [list] = useState<AdminCardRow[]>(() => (Array.isArray(SharedAppState.Array) ? SharedAppState.Array : []));
   const [start] = useState(() => (typeof SharedAppState.indexNew === 'number' ? SharedAppState.indexNew : 0));
 
-  // The bell leaves for the reminder editor in portrait.
-  const toEditor: AppNavigation['navigate'] = (...request) => {
+  // A new reminder is set in portrait; the editor of an existing one opens in landscape.
+  const { bar, show, onSeen, onFlag, onBell } = useCardActionBar(list, navigation.navigate, 'Rotate', () => {
     void lockPortrait();
-    navigation.navigate(...request);
-  };
-  const { bar, show, onSeen, onFlag, onBell } = useCardActionBar(list, toEditor, 'Rotate');
+  });
 
   const backToViewer = () => {
     void lockPortrait();
@@ -51,9 +49,15 @@ export function RotatecardScreen() {
     show(start);
   }, [show, start]);
 
-  const onPage = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The bar follows the card in view by the scroll position: a touch swipe on the web ends with no
+  // momentum event.
+  const shownAt = useRef(start);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    show(Math.max(0, Math.min(list.length - 1, position)));
+    const next = Math.max(0, Math.min(list.length - 1, position));
+    if (next === shownAt.current) return;
+    shownAt.current = next;
+    show(next);
   };
 
   return (
@@ -76,7 +80,8 @@ export function RotatecardScreen() {
         initialScrollIndex={pictures.length > 0 ? Math.min(start, pictures.length - 1) : undefined}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         keyExtractor={(_item, index) => String(index)}
-        onMomentumScrollEnd={onPage}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         renderItem={({ item, index }) => (
           <ScrollView style={{ width, height: height * 0.85 }} testID={`landscape-card-${index}`}>
             {item !== undefined ? (

@@ -81,13 +81,15 @@ type Navigate = AppNavigation['navigate'];
 /**
  * The bell: opens the reminder editor on the card's reminder, or first writes a placeholder reminder
  * (no alarm yet, time "HH:MM", daily) when the card has none and its bell was dark before the press.
- * `backType` tells the reminder list which viewer to return to.
+ * `backType` tells the reminder list which viewer to return to; `beforeNew` runs just before the
+ * editor opens on a new placeholder (the landscape viewer turns to portrait there, and only there).
  */
 export async function pressBell(
   row: AdminCardRow,
   wasLit: boolean,
   backType: 'land' | 'Rotate',
   navigate: Navigate,
+  beforeNew?: () => void,
 ): Promise<void> {
   row.reminderState = 1;
   const found = await db.executeSql(SQL.adminReminderOfCard, [row.adminCardID]);
@@ -110,6 +112,7 @@ export async function pressBell(
   const marked = await db.executeSql(SQL.setCardReminderState, ['1', row.adminCardID]);
   if (!marked || marked.rowsAffected <= 0) return;
   SharedAppState.ReminderBackType = backType;
+  beforeNew?.();
   navigate('SetReminderScreen', editor);
 }
 

@@ -6,11 +6,13 @@ import { barOf, EMPTY_BAR, pressBell, setSeenMark, toggleFlag, type ActionBarSta
 /**
  * The bar's state over a viewer's card list, and its seen, flag and bell handlers. `show(p)` refills
  * the bar from the row at position p (the viewer calls it whenever its position changes).
+ * `beforeNewReminder` runs just before the editor opens on a new placeholder reminder.
  */
 export function useCardActionBar(
   list: readonly AdminCardRow[],
   navigate: AppNavigation['navigate'],
   backType: 'land' | 'Rotate',
+  beforeNewReminder?: () => void,
 ) {
   const [bar, setBar] = useState<ActionBarState>(EMPTY_BAR);
 
@@ -43,7 +45,7 @@ export function useCardActionBar(
     if (!row) return;
     const wasLit = bar.reminderState;
     setBar((current) => ({ ...current, reminderState: !current.reminderState }));
-    void pressBell(row, wasLit, backType, navigate);
+    void pressBell(row, wasLit, backType, navigate, beforeNewReminder);
   };
 
   return { bar, show, onSeen, onFlag, onBell };

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { TimePickerModal } from 'react-native-paper-dates';
 import { shownRoute } from '../testing/app';
 import { passTime } from '../testing/time';
 import { startDate } from '../core/startDate';
 import { SQL } from '../db/statements';
 import { failStatements, freshDatabase, sql } from '../db/testing';
 import type { MemoryAlarm } from '../alarms/testing';
+import { DateCalendar } from './ReminderPickers';
 import { dateText } from './reminderRules';
 import { cardPlaceholder, notePlaceholder, openSideMenuRoute, openStackRoute, startWithAlarm } from './testing';
 import { REMINDER_LABELS, REMINDER_TEXTS } from './texts';
@@ -36,9 +37,8 @@ async function pickTime(hours: number, minutes: number): Promise<void> {
 }
 
 async function pickDate(date: string): Promise<void> {
-  const [y, m, d] = date.split('-').map(Number);
   await act(async () => {
-    screen.UNSAFE_getByType(innerOf(DatePickerModal)).props.onConfirm({ date: new Date(y, m - 1, d) });
+    screen.UNSAFE_getByType(DateCalendar).props.onPick(date);
   });
 }
 

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { TimePickerModal } from 'react-native-paper-dates';
 import { navigationRef } from '../app/AppRoot';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
 import { SharedAppState } from '../core/SharedAppState';
@@ -16,6 +16,7 @@ import { pressBackKey } from '../platform/backKey';
 import { installAlarm } from '../alarms/Alarm';
 import { MemoryAlarm } from '../alarms/testing';
 import { NoteReminderList } from './NoteReminderList';
+import { DateCalendar } from './ReminderPickers';
 import { dateText } from './reminderRules';
 import { cardPlaceholder, notePlaceholder, openSideMenuRoute, startWithAlarm } from './testing';
 import { REMINDER_LABELS, REMINDER_TEXTS } from './texts';
@@ -86,6 +87,38 @@ describe('card reminder list', () => {
     expect(service.calls).toEqual([]);
   });
 
+  it('keeps the stored repeat marked when a time is asked for, and opens its picker at the stored time', async () => {
+    const id = await cardPlaceholder(12, 'CV6', today);
+    await sql('UPDATE AdminReminder set adminReminderTime=? where adminReminderID=?', ['07:30:00', id]);
+    await openSideMenuRoute('ReminderScreen');
+    await chooseOn(0, 'Weekly');
+    expect(screen.getByText(REMINDER_TEXTS.selectTime)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Weekly' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('button', { name: 'Daily' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('button', { name: REMINDER_LABELS.chooseTime }));
+    expect(screen.UNSAFE_getByType(innerOf(TimePickerModal)).props).toMatchObject({
+      visible: true,
+      hours: 7,
+      minutes: 30,
+    });
+    expect(shownRoute().name).toBe('ReminderScreen');
+  });
+
+  it('opens the calendar with "Confirm" and "Cancel", and neither reaches the entry', async () => {
+    await cardPlaceholder(12, 'CV6', today);
+    await openSideMenuRoute('ReminderScreen');
+    for (const button of [REMINDER_TEXTS.cancel, REMINDER_TEXTS.confirm]) {
+      fireEvent.press(screen.getByRole('button', { name: REMINDER_LABELS.chooseDate }));
+      await settle();
+      expect(screen.getByText(REMINDER_TEXTS.cancel)).toBeTruthy();
+      fireEvent.press(screen.getByText(button));
+      await passTime(1000);
+      expect(screen.queryByText(REMINDER_TEXTS.confirm)).toBeNull();
+      expect(shownRoute().name).toBe('ReminderScreen');
+    }
+    expect(screen.getByText(today)).toBeTruthy();
+  });
+
   it('stores hour 24 from the 12-hour picker as midnight', async () => {
     await cardPlaceholder(12, 'CV6', today);
     await openSideMenuRoute('ReminderScreen');
@@ -102,7 +135,7 @@ describe('card reminder list', () => {
     await openSideMenuRoute('ReminderScreen');
     await pickTime(0, 7, 30);
     await act(async () => {
-      screen.UNSAFE_getByType(innerOf(DatePickerModal)).props.onConfirm({ date: new Date(`${inDays(3)}T00:00:00`) });
+      screen.UNSAFE_getByType(DateCalendar).props.onPick(inDays(3));
     });
     await chooseOn(0, 'Weekly');
     // The date row hides, yet its date still decides the interval.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
 import type { RouteRequest } from '../core/navigation/routeParams';
 import { LoadingDots } from '../components/LoadingDots';
@@ -73,13 +73,14 @@ export function ReminderList({ variant, navigation }: { variant: ListVariant; na
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {rows.map((entry) => (
-        <Pressable
+        <ReminderPanel
           key={`${generation}-${entry.id}`}
-          accessibilityLabel={REMINDER_LABELS.open(entry.title)}
-          onPress={() => variant.open(entry, navigation)}
-        >
-          <ReminderPanel entry={entry} setup={setup} use24HourClock={variant.use24HourClock} />
-        </Pressable>
+          entry={entry}
+          setup={setup}
+          use24HourClock={variant.use24HourClock}
+          onOpen={() => variant.open(entry, navigation)}
+          openLabel={REMINDER_LABELS.open(entry.title)}
+        />
       ))}
     </ScrollView>
   );

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, SegmentedButtons } from 'react-native-paper';
 import { BRAND } from '../core/theme';
 import { alarm, type AlarmStatus } from '../alarms/Alarm';
-import { DateField, TimePicker } from './ReminderPickers';
+import { DateCalendar, DateField, TimePicker } from './ReminderPickers';
 import { alarmStatusText, FREQUENCY_OPTIONS, storedOption, type FrequencyCode } from './reminderRules';
 import type { ReminderEntry } from './reminderStore';
 import { REMINDER_LABELS, REMINDER_TEXTS } from './texts';
@@ -50,52 +50,81 @@ export interface ReminderPanelProps {
   entry: ReminderEntry;
   setup: ChoiceSetup;
   use24HourClock: boolean;
+  /** A list entry opens its card or note when pressed anywhere but on its controls. */
+  onOpen?: () => void;
+  openLabel?: string;
 }
 
 /** One reminder: title, time row, date row, the five-option frequency selector and the time picker. */
-export function ReminderPanel({ entry, setup, use24HourClock }: ReminderPanelProps) {
+export function ReminderPanel({ entry, setup, use24HourClock, onOpen, openLabel }: ReminderPanelProps) {
   const choice = useReminderChoice(entry, setup);
   const alarmStatus = useAlarmStatus(choice.alarmNumber);
   const [marked, setMarked] = useState<string>(storedOption(entry.frequency) ?? '');
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  // The pickers are drawn beside the entry, never inside its pressable: a press inside a picker
+  // would reach the entry and open the card or note.
+  const body = (
+    <>
+      <Text style={styles.title}>{entry.title}</Text>
+      <View style={styles.row}>
+        <AntDesign name="clock-circle" size={20} color={BRAND} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={REMINDER_LABELS.chooseTime}
+          onPress={choice.openPicker}
+        >
+          <Text style={styles.time}>{choice.realTime}</Text>
+        </Pressable>
+      </View>
+      {choice.dateShown ? (
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="calendar" size={20} color={BRAND} />
+          <DateField value={choice.date} onOpen={() => setCalendarOpen(true)} />
+        </View>
+      ) : null}
+      {alarmStatus ? <Text style={styles.next}>{alarmStatus.text}</Text> : null}
+      {alarmStatus?.canAsk ? (
+        <Button mode="outlined" compact style={styles.allow} onPress={() => void alarm().askPermission()}>
+          {REMINDER_TEXTS.allow}
+        </Button>
+      ) : null}
+      <Divider style={styles.divider} />
+      <SegmentedButtons
+        value={marked}
+        density="small"
+        onValueChange={(code) => {
+          // A repeat refused for want of a time leaves the stored one marked.
+          if (choice.choose(code as FrequencyCode)) setMarked(code);
+        }}
+        style={styles.selector}
+        buttons={FREQUENCY_OPTIONS.map((o) => ({
+          value: o.code,
+          label: o.label,
+          accessibilityLabel: o.label,
+          style: styles.option,
+          labelStyle: styles.optionLabel,
+        }))}
+      />
+    </>
+  );
   return (
     <>
-      <View style={styles.panel}>
-        <Text style={styles.title}>{entry.title}</Text>
-        <View style={styles.row}>
-          <AntDesign name="clock-circle" size={20} color={BRAND} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={REMINDER_LABELS.chooseTime}
-            onPress={choice.openPicker}
-          >
-            <Text style={styles.time}>{choice.realTime}</Text>
-          </Pressable>
-        </View>
-        {choice.dateShown ? (
-          <View style={styles.row}>
-            <MaterialCommunityIcons name="calendar" size={20} color={BRAND} />
-            <DateField value={choice.date} onPick={choice.pickDate} />
-          </View>
-        ) : null}
-        {alarmStatus ? <Text style={styles.next}>{alarmStatus.text}</Text> : null}
-        {alarmStatus?.canAsk ? (
-          <Button mode="outlined" compact style={styles.allow} onPress={() => void alarm().askPermission()}>
-            {REMINDER_TEXTS.allow}
-          </Button>
-        ) : null}
-        <Divider style={styles.divider} />
-        <SegmentedButtons
-          value={marked}
-          density="small"
-          onValueChange={(code) => {
-            setMarked(code);
-            choice.choose(code as FrequencyCode);
-          }}
-          buttons={FREQUENCY_OPTIONS.map((o) => ({ value: o.code, label: o.label, accessibilityLabel: o.label }))}
-        />
-      </View>
+      {onOpen ? (
+        <Pressable style={styles.panel} onPress={onOpen} accessibilityLabel={openLabel}>
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.panel}>{body}</View>
+      )}
+      <DateCalendar
+        visible={calendarOpen}
+        value={choice.date}
+        onPick={choice.pickDate}
+        onDismiss={() => setCalendarOpen(false)}
+      />
       <TimePicker
         visible={choice.pickerVisible}
+        at={choice.realTime}
         use24HourClock={use24HourClock}
         onDismiss={choice.closePicker}
         onPick={choice.pickTime}
@@ -108,8 +137,8 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: 'white',
     borderRadius: 12,
-    padding: 14,
-    margin: 12,
+    padding: 10,
+    margin: 10,
     elevation: 3,
     shadowColor: '#000',
     shadowOpacity: 0.15,
@@ -122,4 +151,8 @@ const styles = StyleSheet.create({
   next: { color: '#555', fontSize: 13, marginTop: 4 },
   allow: { alignSelf: 'flex-start', marginTop: 6 },
   divider: { marginVertical: 10 },
+  // Five options side by side on a 360 px phone.
+  selector: { alignSelf: 'stretch' },
+  option: { flex: 1, minWidth: 0, paddingHorizontal: 0 },
+  optionLabel: { fontSize: 12, marginHorizontal: 0, letterSpacing: 0 },
 });

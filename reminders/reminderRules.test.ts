@@ -6,6 +6,7 @@ import {
   drawAlarmNumber,
   parseDate,
   pickedTime,
+  storedClock,
   planFrequency,
   storedOption,
   timeText,
@@ -140,6 +141,18 @@ describe("the time picker's answer", () => {
     ['no number at all', Number.NaN, 0, undefined],
   ])('%s (%p:%p)', (_case, hours, minutes, stored) => {
     expect(pickedTime(hours, minutes)).toBe(stored);
+  });
+});
+
+describe('where a picker opens for a stored time', () => {
+  it.each([
+    ['a stored time', '07:30:00', { hours: 7, minutes: 30 }],
+    ['a time without seconds', '23:05', { hours: 23, minutes: 5 }],
+    ['the placeholder of a new reminder', 'HH:MM', undefined],
+    ['nothing stored', '', undefined],
+    ['an hour past the day', '24:00:00', undefined],
+  ])('%s (%p)', (_case, text, clock) => {
+    expect(storedClock(text)).toEqual(clock);
   });
 });
 

@@ -42,6 +42,15 @@ export function pickedTime(hours: number, minutes: number): string | undefined {
   return valid(hour, 23) && valid(minutes, 59) ? timeText(hour, minutes) : undefined;
 }
 
+/** A stored time "HH:MM:SS" (or "HH:MM") as the hours and minutes a picker opens at; none for a placeholder. */
+export function storedClock(text: string): { hours: number; minutes: number } | undefined {
+  const match = /^(\d{2}):(\d{2})(?::\d{2})?$/.exec(text);
+  if (!match) return undefined;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours <= 23 && minutes <= 59 ? { hours, minutes } : undefined;
+}
+
 /** A local date as "YYYY-MM-DD". */
 export function dateText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

@@ -42,8 +42,8 @@ export interface ReminderChoice {
   closePicker(): void;
   pickTime(time: string): void;
   pickDate(date: string): void;
-  /** `updateFrequens`: a choice in the frequency selector. */
-  choose(code: FrequencyCode): void;
+  /** `updateFrequens`: a choice in the frequency selector; false when it was refused for want of a time. */
+  choose(code: FrequencyCode): boolean;
 }
 
 /** The state and the frequency switch of one reminder, the same in the editor and in the lists. */
@@ -67,21 +67,21 @@ export function useReminderChoice(entry: ReminderEntry, setup: ChoiceSetup): Rem
       .catch(() => undefined);
   };
 
-  const choose = (code: FrequencyCode) => {
-    if (storing.current) return;
+  const choose = (code: FrequencyCode): boolean => {
+    if (storing.current) return false;
     if (setup.place === 'list' && (code === '2' || code === '3' || code === '4')) setDateShown(false);
     const plan = planFrequency(code, chosenTime, chosenDate, startDate());
     const shown = { ...entry, alarmNumber };
     switch (plan.action) {
       case 'remove':
         oneAtATime(removeReminder(setup.reminders, shown, setup.removal));
-        return;
+        return true;
       case 'askTime':
         showBanner(REMINDER_TEXTS.selectTime, 'success');
-        return;
+        return false;
       case 'toggleDate':
         setDateShown((was) => !was);
-        return;
+        return true;
       case 'store':
         oneAtATime(
           storeChange(setup.reminders, shown, plan, chosenTime, setup.numberAsText).then((number) => {
@@ -90,6 +90,7 @@ export function useReminderChoice(entry: ReminderEntry, setup: ChoiceSetup): Rem
             setup.onStored();
           }),
         );
+        return true;
     }
   };
 
