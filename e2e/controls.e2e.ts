@@ -1,0 +1,111 @@
+import type { Locator, Page } from 'playwright-core';
+import { newPhone, openApp, setUpPhone, swipe } from './harness';
+
+const phone = setUpPhone();
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+
+/** From the home tabs to a Cardiology card in the portrait viewer. */
+async function openCardiologyCard(page: Page, code: string): Promise<void> {
+  await openApp(page);
+  await visible(page.getByRole('tab', { name: 'Categories' })).tap();
+  await visible(page.getByLabel('Cardiology', { exact: true })).tap();
+  await visible(page.getByLabel(`Open card ${code}`)).tap();
+  await visible(page.getByLabel('Mark as seen').or(page.getByLabel('Mark as not seen'))).waitFor({ timeout: 8000 });
+}
+
+/** One page sideways in the landscape viewer, by touch. */
+async function swipeLandscape(page: Page, direction: 'next' | 'previous'): Promise<void> {
+  const box = await visible(route(page, 'RotatecardScreen')).boundingBox();
+  if (!box) throw new Error('no landscape viewer');
+  const y = box.y + box.height * 0.6;
+  const [from, to] =
+    direction === 'next'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
+      : [box.x + box.width * 0.1, box.x + box.width * 0.85];
+  await swipe(page, { x: from, y }, { x: to, y });
+  await page.waitForTimeout(700);
+}
+
+/** The card code of the landscape page in view. */
+function shownLandscapeCard(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pictures = [...document.querySelectorAll('[data-testid^="landscape-card-"] img')];
+    const inView = pictures.find((img) => {
+      const box = img.getBoundingClientRect();
+      return box.left > -5 && box.left < 5 && box.width > 0;
+    });
+    return inView?.getAttribute('alt') ?? null;
+  });
+}
+
+describe('the landscape viewer, by touch', () => {
+  it('flags the card swiped to, not the card it opened on', async () => {
+    const { page } = phone;
+    await openCardiologyCard(page, 'CV4');
+    await visible(page.getByLabel('Rotate card')).tap();
+    await route(page, 'RotatecardScreen').waitFor();
+    await expect(shownLandscapeCard(page)).resolves.toBe('CV4');
+
+    await swipeLandscape(page, 'next');
+    await expect(shownLandscapeCard(page)).resolves.toBe('CV5');
+    await visible(page.getByLabel('Flag card')).tap();
+    await visible(page.getByLabel('Unflag card')).waitFor();
+
+    // Back on CV4 the bar shows CV4 again, still unflagged.
+    await swipeLandscape(page, 'previous');
+    await expect(shownLandscapeCard(page)).resolves.toBe('CV4');
+    await visible(page.getByLabel('Flag card')).waitFor({ timeout: 2000 });
+    await swipeLandscape(page, 'next');
+    await visible(page.getByLabel('Unflag card')).waitFor({ timeout: 2000 });
+  });
+});
+
+describe('a reminder list entry, by touch', () => {
+  it('changes its time from the clock without opening the card', async () => {
+    const { page } = phone;
+    await openCardiologyCard(page, 'CV2');
+    await visible(page.getByLabel('Set reminder')).tap();
+    await route(page, 'SetReminderScreen').waitFor();
+    // The editor opens its clock by itself; close it and go to the list.
+    await visible(page.getByText('Cancel', { exact: true })).tap();
+    await visible(page.getByLabel('Open menu', { exact: true })).tap();
+    await visible(page.getByText('Reminders', { exact: true })).tap();
+    const list = route(page, 'ReminderScreen');
+    await list.getByText('HH:MM', { exact: true }).waitFor();
+
+    await visible(page.getByLabel('Choose time')).tap();
+    // The 12-hour dial: tap its 7.
+    const seven = await visible(page.getByText('7', { exact: true })).boundingBox();
+    if (!seven) throw new Error('no clock dial');
+    await page.touchscreen.tap(seven.x + seven.width / 2, seven.y + seven.height / 2);
+    await page.waitForTimeout(300);
+    expect(await route(page, 'RandomCardView').count()).toBe(0);
+    await visible(page.getByText('Ok', { exact: true })).tap();
+    await list.getByText(/^(07|19):\d{2}:00$/).waitFor();
+    expect(await route(page, 'RandomCardView').count()).toBe(0);
+    await visible(list).waitFor();
+  });
+
+  it('shows all five repeat options whole on a 360 px phone', async () => {
+    const narrow = await newPhone();
+    try {
+      await narrow.page.setViewportSize({ width: 360, height: 780 });
+      await openCardiologyCard(narrow.page, 'CV3');
+      await visible(narrow.page.getByLabel('Set reminder')).tap();
+      await route(narrow.page, 'SetReminderScreen').waitFor();
+      await narrow.page.getByLabel('Monthly', { exact: true }).waitFor({ state: 'attached' });
+      const clipped = await narrow.page.evaluate(() =>
+        ['Off', 'Daily', 'Weekly', 'Monthly', 'Day'].filter((label) => {
+          const button = document.querySelector(`[aria-label="${label}"]`);
+          const text = [...(button?.querySelectorAll('div') ?? [])].find((d) => d.textContent === label);
+          return !text || text.scrollWidth > text.clientWidth + 1;
+        }),
+      );
+      expect(clipped).toEqual([]);
+    } finally {
+      await narrow.context.close();
+    }
+  });
+});
