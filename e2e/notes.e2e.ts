@@ -82,13 +82,13 @@ async function pictureShown(page: Page): Promise<void> {
 /** Play turns into Stop once the recording can play, and the sound really runs. */
 async function recordingPlays(page: Page): Promise<void> {
   await tap(page, 'Play recording');
-  await page.getByLabel('Stop recording', { exact: true }).waitFor();
+  await page.getByLabel('Stop playing recording', { exact: true }).waitFor();
   await page.waitForFunction(() =>
     (window as unknown as { __sounds: HTMLAudioElement[] }).__sounds.some(
       (audio) => !audio.paused && audio.currentTime > 0.2,
     ),
   );
-  await tap(page, 'Stop recording');
+  await tap(page, 'Stop playing recording');
   await page.getByLabel('Play recording', { exact: true }).waitFor();
 }
 

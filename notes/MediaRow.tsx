@@ -117,7 +117,7 @@ export function PlayControl({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={playing ? `Stop ${label}` : `Play ${label}`}
+      accessibilityLabel={playing ? `Stop playing ${label}` : `Play ${label}`}
       onPress={playing ? onStop : onPlay}
       style={styles.control}
     >

@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { BRAND } from '../core/theme';
@@ -50,6 +51,8 @@ export function RecodeScreen() {
   const [rootFiles, setRootFiles] = useState<ReadonlySet<string>>(() => new Set());
   const [closing, setClosing] = useState(false);
   const shown = useRef(true);
+  // Whether the microphone is live, for the screen's closing: leaving by the side menu stops it too.
+  const live = useRef(false);
 
   useEffect(() => {
     requestRecordPermission()
@@ -61,6 +64,18 @@ export function RecodeScreen() {
       shown.current = false;
     };
   }, []);
+
+  // Leaving the screen any way but its own controls (the side menu) ends the recording too.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (!live.current) return;
+        live.current = false;
+        AudioRecorder.stopRecording();
+      },
+      [],
+    ),
+  );
 
   const handBack = (name: string | null) => {
     const { title, pickerValue, description, img, video } = params;
@@ -83,6 +98,7 @@ export function RecodeScreen() {
     showBanner(NOTE_TEXTS.recordingStarted, 'success');
     const name = drawRecordingName(rootFiles);
     setRecordingName(name);
+    live.current = true;
     AudioRecorder.startRecording(name);
   };
 
@@ -90,6 +106,7 @@ export function RecodeScreen() {
   const stop = async () => {
     if (closing) return;
     setClosing(true);
+    live.current = false;
     AudioRecorder.stopRecording();
     const written = recordingName !== null && (await recordingWritten(recordingName));
     if (shown.current) handBack(written ? recordingName : null);

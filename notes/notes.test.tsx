@@ -11,7 +11,7 @@ import { installFileStore, MEDIA_ROOT } from '../platform/files';
 import { MemoryFileStore } from '../platform/memoryFiles';
 import { installPicker, type PickResult } from '../platform/picker';
 import { installSound } from '../platform/player';
-import { installRecorderBackend } from '../platform/recorder';
+import { installRecorderBackend, recordingsWritten } from '../platform/recorder';
 import { installAlarm } from '../alarms/Alarm';
 import { MemoryAlarm } from '../alarms/testing';
 import { TEXTS } from '../core/texts';
@@ -374,6 +374,26 @@ describe('the create-note screen', () => {
     await pressText(NOTE_BUTTONS.yes);
     expect(screen.queryByText(`Name: ${recording}`)).toBeNull();
   });
+  it('stops the microphone when the recorder is left by the side menu mid-recording', async () => {
+    const live = new Set<number>();
+    let opened = 0;
+    installRecorderBackend({
+      start: async () => void live.add((opened += 1)),
+      stop: async () => (live.delete(opened), new Blob(['sound'])),
+    });
+    await second();
+    await press('Create note');
+    await action(NOTE_TEXTS.addRecording);
+    await press('Start recording');
+    expect(live.size).toBe(1);
+    await openSideMenuRoute('HomeScreen');
+    await passTime(1000);
+    await act(async () => {
+      await recordingsWritten();
+    });
+    expect(live.size).toBe(0);
+  });
+
   it.each(unwrittenRecordings)('keeps its recording when a later recording left no file: %s', async (_, failing) => {
     await second();
     await press('Create note');

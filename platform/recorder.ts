@@ -25,6 +25,8 @@ const outcomes = new Map<string, Promise<boolean>>();
  */
 export const AudioRecorder = {
   startRecording(name: string): void {
+    // A recording still running is closed first: its microphone is never left live.
+    if (current) AudioRecorder.stopRecording();
     startedNames.add(name);
     const source = backend;
     current = { name, source, started: source.start() };

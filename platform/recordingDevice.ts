@@ -21,10 +21,16 @@ class MediaRecorderBackend implements RecorderBackend {
     if (!session) return Promise.resolve(null);
     const { recorder, chunks } = session;
     return new Promise((resolve) => {
-      recorder.onstop = () => {
+      const finish = () => {
         recorder.stream.getTracks().forEach((track) => track.stop());
         resolve(chunks.length > 0 ? new Blob(chunks, { type: recorder.mimeType }) : null);
       };
+      // A recorder that already ended (an error) sends no stop event; its tracks still end.
+      if (recorder.state === 'inactive') {
+        finish();
+        return;
+      }
+      recorder.onstop = finish;
       recorder.stop();
     });
   }
