@@ -80,7 +80,8 @@ export function SettingScreen() {
       bannerIfTooMany(answer);
       return;
     }
-    navigation.navigate('SignIn');
+    // The profile is reached from the help page: the sign-in's back key leads there.
+    navigation.navigate('SignIn', { from: 'HelpScreen' });
     showBanner(TEXTS.updated, 'success');
   };
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SharedAppState } from '../core/SharedAppState';
-import { shownRoute } from '../testing/app';
+import { shownRoute, stackRoutes } from '../testing/app';
 import { pressBackKey } from '../platform/backKey';
 import { accountScreenTests, closed, makeStudent, openRoute, press, typeInto, until } from './testing';
 import { ACCOUNT_TEXTS } from './texts';
@@ -100,5 +100,24 @@ describe('sign-in', () => {
       pressBackKey();
     });
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened from the help page, returns there by the back key, also past sign-up', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openRoute('HelpScreen', true);
+    fireEvent.press(await screen.findByText('Sign in to your account'));
+    await until(() => expect(shownRoute().name).toBe('SignIn'));
+    press('Create New Account');
+    await until(() => expect(shownRoute().name).toBe('SignUp'));
+    act(() => {
+      pressBackKey();
+    });
+    await closed('Confirm Password');
+    act(() => {
+      pressBackKey();
+    });
+    await until(() => expect(shownRoute()).toMatchObject({ name: 'HelpScreen', insideSideMenu: true }));
+    expect(stackRoutes()).toEqual(['Loading', 'DrawerNavigator']);
+    expect(exit).not.toHaveBeenCalled();
   });
 });

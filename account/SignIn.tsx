@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { PersistedKeys, type MyDataRecord } from '../core/persistedKeys';
 import { SharedAppState } from '../core/SharedAppState';
 import { useBackKey } from '../core/useBackKey';
@@ -17,7 +18,13 @@ export function SignIn() {
   const navigation = useAppNavigation();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  useBackKey(() => navigation.exitApp());
+  const { from } = useRouteParams('SignIn');
+  const stack = useNavigation();
+  // The app's entry closes the app; a sign-in opened from the help page goes back to it.
+  useBackKey(() => {
+    if (from === 'HelpScreen') stack.dispatch(StackActions.popTo('DrawerNavigator', { screen: 'HelpScreen' }));
+    else navigation.exitApp();
+  });
 
   const signIn = async () => {
     showBanner(ACCOUNT_TEXTS.wait, 'success');

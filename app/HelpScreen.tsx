@@ -108,7 +108,9 @@ export function HelpScreen() {
           </Text>
           <Pressable
             accessibilityRole="link"
-            onPress={() => navigation.navigate(signedIn ? 'SettingScreen' : 'SignIn')}
+            onPress={() =>
+              signedIn ? navigation.navigate('SettingScreen') : navigation.navigate('SignIn', { from: 'HelpScreen' })
+            }
             style={styles.accountLink}
           >
             <Text style={styles.accountLinkText}>{signedIn ? 'Open your profile' : 'Sign in to your account'}</Text>

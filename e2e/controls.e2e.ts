@@ -62,6 +62,47 @@ describe('the landscape viewer, by touch', () => {
   });
 });
 
+/** Every microphone track the page opened, to see whether each has ended. */
+const TRACK_PROBE = `(() => {
+  const tracks = [];
+  window.__tracks = tracks;
+  const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = (constraints) =>
+    open(constraints).then((stream) => (tracks.push(...stream.getTracks()), stream));
+})();`;
+
+describe('the recorder, by touch', () => {
+  it('ends every microphone track when left by the side menu mid-recording', async () => {
+    const { context, page } = await newPhone({ permissions: ['microphone'] });
+    try {
+      await context.addInitScript({ content: TRACK_PROBE });
+      await openApp(page);
+      await visible(page.getByLabel('Open menu', { exact: true })).tap();
+      await visible(page.getByText('My Notes', { exact: true })).tap();
+      await visible(page.getByLabel('Create note', { exact: true })).tap();
+      await visible(page.getByLabel('Add media', { exact: true })).tap();
+      await visible(page.getByText('Recode Audio', { exact: true })).tap();
+      await visible(page.getByLabel('Start recording', { exact: true })).tap();
+      const live = () =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.filter((t) => t.readyState === 'live')
+              .length,
+        );
+      await page.waitForFunction(() =>
+        (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.some((t) => t.readyState === 'live'),
+      );
+      await visible(page.getByLabel('Open menu', { exact: true })).tap();
+      await visible(page.getByText('Home', { exact: true })).tap();
+      await route(page, 'HomeScreen').waitFor();
+      await page.waitForTimeout(1000);
+      expect(await live()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('a reminder list entry, by touch', () => {
   it('changes its time from the clock without opening the card', async () => {
     const { page } = phone;

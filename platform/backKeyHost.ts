@@ -36,7 +36,10 @@ export function installBackKey(): void {
     });
     return;
   }
-  window.history.replaceState({ tamsora: 'base' }, '');
+  // A reload lands on the guard entry the last load left: the app's entry lies right below it, so
+  // nothing is added and one back press still leaves from the home tabs.
+  const place = (window.history.state as { tamsora?: string } | null)?.tamsora;
+  if (place !== 'guard' && place !== 'base') window.history.replaceState({ tamsora: 'base' }, '');
   listen();
 }
 

@@ -46,7 +46,8 @@ export interface RouteParams {
   DrawerNavigator: None;
   Home: { index1?: Clearable<number> };
   HomeScreen: { index1?: Clearable<number> };
-  SignIn: None;
+  /** `from` 'HelpScreen': the sign-in was opened from the help page, and its back key returns there. */
+  SignIn: { from?: 'HelpScreen' };
   SignUp: None;
   Forgot1: None;
   Forgot2: None;
