@@ -11,7 +11,7 @@ async function openCardiologyCard(page: Page, code: string): Promise<void> {
   await openApp(page);
   await visible(page.getByRole('tab', { name: 'Categories' })).tap();
   await visible(page.getByLabel('Cardiology', { exact: true })).tap();
-  await visible(page.getByLabel(`Open card ${code}`)).tap();
+  await visible(page.getByLabel(new RegExp(`^${code}(: |$)`))).tap();
   await visible(page.getByLabel('Mark as seen').or(page.getByLabel('Mark as not seen'))).waitFor({ timeout: 8000 });
 }
 
@@ -36,7 +36,7 @@ function shownLandscapeCard(page: Page): Promise<string | null> {
       const box = img.getBoundingClientRect();
       return box.left > -5 && box.left < 5 && box.width > 0;
     });
-    return inView?.getAttribute('alt') ?? null;
+    return inView?.getAttribute('alt')?.split(':')[0] ?? null;
   });
 }
 
