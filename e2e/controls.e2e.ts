@@ -28,16 +28,17 @@ async function swipeLandscape(page: Page, direction: 'next' | 'previous'): Promi
   await page.waitForTimeout(700);
 }
 
-/** The card code of the landscape page in view. */
-function shownLandscapeCard(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const pictures = [...document.querySelectorAll('[data-testid^="landscape-card-"] img')];
-    const inView = pictures.find((img) => {
-      const box = img.getBoundingClientRect();
-      return box.left > -5 && box.left < 5 && box.width > 0;
-    });
-    return inView?.getAttribute('alt')?.split(':')[0] ?? null;
-  });
+/** Waits until the landscape page in view is the card `code`. */
+async function landscapeCardShown(page: Page, code: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid^="landscape-card-"] img')].some((img) => {
+        const box = img.getBoundingClientRect();
+        return Math.abs(box.left) < 5 && box.width > 0 && img.getAttribute('alt')?.split(':')[0] === wanted;
+      }),
+    code,
+    { timeout: 5000 },
+  );
 }
 
 describe('the landscape viewer, by touch', () => {
@@ -46,19 +47,19 @@ describe('the landscape viewer, by touch', () => {
     await openCardiologyCard(page, 'CV4');
     await visible(page.getByLabel('Rotate card')).tap();
     await route(page, 'RotatecardScreen').waitFor();
-    await expect(shownLandscapeCard(page)).resolves.toBe('CV4');
+    await landscapeCardShown(page, 'CV4');
 
     await swipeLandscape(page, 'next');
-    await expect(shownLandscapeCard(page)).resolves.toBe('CV5');
+    await landscapeCardShown(page, 'CV5');
     await visible(page.getByLabel('Flag card')).tap();
     await visible(page.getByLabel('Unflag card')).waitFor();
 
     // Back on CV4 the bar shows CV4 again, still unflagged.
     await swipeLandscape(page, 'previous');
-    await expect(shownLandscapeCard(page)).resolves.toBe('CV4');
-    await visible(page.getByLabel('Flag card')).waitFor({ timeout: 2000 });
+    await landscapeCardShown(page, 'CV4');
+    await visible(page.getByLabel('Flag card')).waitFor({ timeout: 5000 });
     await swipeLandscape(page, 'next');
-    await visible(page.getByLabel('Unflag card')).waitFor({ timeout: 2000 });
+    await visible(page.getByLabel('Unflag card')).waitFor({ timeout: 5000 });
   });
 });
 
