@@ -48,18 +48,34 @@ describe('the generated Android project', () => {
 });
 
 describe('the exported Android bundle', () => {
-  const bundle = () => {
-    const folder = path.join(scratch, 'dist-android/_expo/static/js/android');
-    const [file] = fs.readdirSync(folder).filter((name) => name.endsWith('.hbc'));
-    return fs.readFileSync(path.join(folder, file)).toString('latin1');
-  };
+  const folder = () => path.join(scratch, 'dist-android/_expo/static/js/android');
+  const bundleFile = () => fs.readdirSync(folder()).filter((name) => name.endsWith('.hbc'))[0];
 
   it('is Hermes bytecode holding the native services, not the web ones', () => {
-    const bytes = bundle();
+    const bytes = fs.readFileSync(path.join(folder(), bundleFile())).toString('latin1');
     expect(bytes.slice(0, 8)).toBe(Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]).toString('latin1'));
-    // Strings of the phone's alarms, database import and file store; none of the web's worker or OPFS.
+    // Strings of the phone's alarms, database import and file store.
     const holds = (text: string) => bytes.includes(text);
     expect(['tamsora-alarm-', 'The packaged deck could not be read', 'No app storage'].filter(holds)).toHaveLength(3);
-    expect(['/sw.js', 'createSyncAccessHandle'].filter(holds)).toEqual([]);
+  });
+
+  it('takes the phone file of every adapter that has one, and none of the web-only modules', () => {
+    const map = JSON.parse(fs.readFileSync(path.join(folder(), `${bundleFile()}.map`), 'utf8')) as {
+      sources: string[];
+    };
+    const ours = map.sources
+      .filter((source) => !source.includes('node_modules'))
+      .map((source) =>
+        path.relative(
+          path.resolve(__dirname, '..'),
+          path.resolve('/', source.replace(/^.*?\/(?=(platform|alarms|db|backup)\/)/, '')),
+        ),
+      );
+    const phoneFiles = ours.filter((file) => file.endsWith('.android.ts'));
+    expect(phoneFiles.length).toBeGreaterThan(5);
+    for (const phoneFile of phoneFiles) expect(ours).not.toContain(phoneFile.replace('.android.ts', '.ts'));
+    for (const webOnly of ['alarms/serviceWorker.ts', 'alarms/webAlarm.ts', 'alarms/registerServiceWorker.ts']) {
+      expect(ours).not.toContain(webOnly);
+    }
   });
 });

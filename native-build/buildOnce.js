@@ -25,11 +25,15 @@ module.exports = async function buildOnce() {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'));
   const run = (args) => execFileSync('npx', args, { cwd: scratch, env: offline, stdio: ['ignore', 'pipe', 'pipe'] });
   run(['expo', 'prebuild', '-p', 'android', '--no-install']);
-  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(scratch, 'dist-android')], {
-    cwd: root,
-    env: offline,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', path.join(scratch, 'dist-android')],
+    {
+      cwd: root,
+      env: offline,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   // The test workers start after this and inherit the environment.
   process.env.TAMSORA_ANDROID_BUILD = scratch;
 };
