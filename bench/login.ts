@@ -1,126 +1,169 @@
-// Login throughput and latency on loopback, measured against this machine's own scrypt speed.
-import { scrypt } from 'node:crypto';
+// The account server as `make start` runs it, in a process of its own: login throughput against this
+// machine's own scrypt rate, and the student record's latency while a crowd signs up and logs in.
+// On SQLite, and on PostgreSQL too when TEST_DATABASE_URL names a throwaway cluster.
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
-import Fastify from 'fastify';
-import { accountApi, accountSchema, loadAccountSettings } from '../server/account';
-import { openStorage } from '../server/storage';
+import { PasswordHasher } from '../server/account/passwords';
+import { DEFAULT_SCRYPT_N } from '../server/account/settings';
+import { call, ENGINE, fakeAppDir, freshDatabase } from '../server/testing';
 
+const ROOT = path.join(__dirname, '..');
 const cores = os.availableParallelism();
-// libuv runs scrypt on its thread pool (4 threads unless told): one thread per core, before first use.
-process.env.UV_THREADPOOL_SIZE ??= String(cores);
-const threads = Number(process.env.UV_THREADPOOL_SIZE);
+const N = DEFAULT_SCRYPT_N;
+const CROWD = 100;
 
-const settings = loadAccountSettings({
-  DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-bench-')),
-  // Every client here shares one address; in-flight logins count against its limit until they succeed.
-  LOGIN_MAX_ATTEMPTS: '1000000',
-});
-const N = settings.scryptN;
-
-function hashOnce(): Promise<void> {
-  return new Promise((resolve, reject) =>
-    scrypt('bench password', 'bench salt 16 by', 32, { N, r: 8, p: 1, maxmem: 256 * N * 8 }, (err) =>
-      err ? reject(err) : resolve(),
-    ),
-  );
-}
-
-async function oneHashMs(): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 7; i++) {
-    const start = performance.now();
-    await hashOnce();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[3];
-}
-
-async function hashesPerSecond(seconds: number): Promise<number> {
+/** Hashes a second with every core hashing, by the same worker pool the server uses. */
+async function scryptRate(seconds: number): Promise<{ rate: number; oneHashMs: number }> {
+  const hasher = new PasswordHasher({ queueMax: cores });
+  const start = performance.now();
+  await hasher.hash('warm up', N);
+  const oneHashMs = performance.now() - start;
   let done = 0;
   const until = performance.now() + seconds * 1000;
-  const start = performance.now();
+  const began = performance.now();
   await Promise.all(
-    Array.from({ length: threads }, async () => {
+    Array.from({ length: cores }, async () => {
       while (performance.now() < until) {
-        await hashOnce();
+        await hasher.hash('bench password', N);
         done++;
       }
     }),
   );
-  return done / ((performance.now() - start) / 1000);
+  const rate = done / ((performance.now() - began) / 1000);
+  await hasher.close();
+  return { rate, oneHashMs };
 }
 
-async function main(): Promise<void> {
-  const hashMs = await oneHashMs();
-  const hashRate = await hashesPerSecond(10);
-
-  const app = Fastify({ logger: false });
-  const storage = await openStorage({ dataDir: settings.dataDir }, [accountSchema]);
-  app.addHook('onClose', () => storage.close());
-  await app.register(accountApi, { settings, storage });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const credentials = JSON.stringify({ username: 'bench@example.com', password: 'bench password' });
-  const signUp = await fetch(`${base}/api/v1/users/sign_up`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      type: 'student',
-      firstname: 'B',
-      lastname: 'C',
-      username: 'bench@example.com',
-      password: 'bench password',
-    }),
+function startServer(env: Record<string, string>): Promise<{ child: ChildProcess; base: string }> {
+  // One proxy in front, so the crowd below can come from addresses of its own, as a real one would.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', TRUST_PROXY: '1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
-  if (signUp.status !== 201) throw new Error(`sign-up answered ${signUp.status}`);
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const port = /Tamsora is served at http:\/\/localhost:(\d+)/.exec(output)?.[1];
+      if (port) resolve({ child, base: `http://127.0.0.1:${port}` });
+      // Only the start is of interest; the request log is left to run on.
+      if (output.length > 100_000) output = output.slice(-1000);
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => reject(new Error(`server ended with ${code}:\n${output}`)));
+  });
+}
 
-  const load = (connections: number, duration: number) =>
-    autocannon({
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+const student = (username: string) => ({
+  type: 'student',
+  firstname: 'B',
+  lastname: 'C',
+  username,
+  password: 'bench password',
+});
+const from = (i: number) => ({ 'x-forwarded-for': `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}` });
+
+async function main(): Promise<void> {
+  // Other work on the machine moves the figure: it is taken before and after, and the better one kept.
+  const before = await scryptRate(8);
+
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-bench-'));
+  const appDir = fakeAppDir();
+  const database = await freshDatabase(path.join(root, 'data'));
+  const { child, base } = await startServer({
+    APP_DIR: appDir,
+    DATA_DIR: database.settings.dataDir,
+    ...(database.settings.databaseUrl ? { DATABASE_URL: database.settings.databaseUrl } : {}),
+  });
+  try {
+    const created = await call(base, 'POST', '/api/v1/users/sign_up', { body: student('bench@example.com') });
+    if (created.status !== 201) throw new Error(`sign-up answered ${created.status}`);
+    const credentials = JSON.stringify({ username: 'bench@example.com', password: 'bench password' });
+
+    // Enough clients to keep every hash worker busy, a few waiting.
+    const full = await autocannon({
       url: `${base}/login`,
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: credentials,
-      connections,
-      duration,
+      connections: cores * 2,
+      duration: 10,
     });
-  const single = await load(1, 4);
-  const full = await load(threads, 10);
-  await app.close();
-  fs.rmSync(settings.dataDir, { recursive: true, force: true });
+    if (full.errors || full.non2xx || !full['2xx']) {
+      throw new Error(`${full.errors} errors and ${full.non2xx} non-2xx answers`);
+    }
+    const loginRate = full['2xx'] / full.duration;
 
-  for (const run of [single, full]) {
-    if (run.errors || run.non2xx || !run['2xx'])
-      throw new Error(`${run.errors} errors and ${run.non2xx} non-2xx answers`);
+    // The student record read again and again while a crowd signs up and logs in at once.
+    const token = (await call(base, 'POST', '/login', { body: JSON.parse(credentials) })).body.Token as string;
+    const statuses = new Map<number, number>();
+    let crowdDone = false;
+    const crowd = Promise.all(
+      Array.from({ length: CROWD }, async (_, i) => {
+        const name = `crowd${i}@example.com`;
+        const answer =
+          i % 2
+            ? await call(base, 'POST', '/api/v1/users/sign_up', { body: student(name), headers: from(i) })
+            : await call(base, 'POST', '/login', { body: JSON.parse(credentials), headers: from(i) });
+        statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
+      }),
+    ).then(() => {
+      crowdDone = true;
+    });
+    const reads: number[] = [];
+    while (!crowdDone) {
+      const start = performance.now();
+      const record = await call(base, 'GET', '/api/v1/student/bench@example.com', { token });
+      if (record.status !== 200) throw new Error(`student record answered ${record.status}`);
+      reads.push(performance.now() - start);
+    }
+    await crowd;
+    const after = await scryptRate(8);
+    const hashRate = Math.max(before.rate, after.rate);
+    const oneHashMs = Math.min(before.oneHashMs, after.oneHashMs);
+
+    const figures = {
+      engine: ENGINE,
+      cores,
+      scryptN: N,
+      oneHashMs: round(oneHashMs),
+      scryptHashesPerSecond: round(hashRate),
+      loginsPerSecond: round(loginRate),
+      throughputShareOfScrypt: round(loginRate / hashRate, 3),
+      loginP99UnderFullLoadMs: full.latency.p99,
+      crowdAnswers: Object.fromEntries([...statuses].sort()),
+      recordReadsDuringCrowd: reads.length,
+      recordReadP50Ms: round(percentile(reads, 0.5), 2),
+      recordReadP99Ms: round(percentile(reads, 0.99), 2),
+    };
+    console.log(`login bench on ${ENGINE} (${cores} cores, scrypt N=${N}, one hash ${figures.oneHashMs} ms)`);
+    console.log(
+      `  throughput: ${figures.loginsPerSecond} logins/s = ${figures.throughputShareOfScrypt} of ${figures.scryptHashesPerSecond} scrypt hashes/s (goal: at least 0.9)`,
+    );
+    console.log(
+      `  student record while ${CROWD} sign-ups and logins run: p50 ${figures.recordReadP50Ms} ms, p99 ${figures.recordReadP99Ms} ms over ${reads.length} reads (goal: p99 under 50 ms); crowd answered ${JSON.stringify(figures.crowdAnswers)}`,
+    );
+    const out = path.join(__dirname, '.out');
+    fs.mkdirSync(out, { recursive: true });
+    fs.writeFileSync(path.join(out, `login-${ENGINE}.json`), `${JSON.stringify(figures, null, 2)}\n`);
+  } finally {
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await ended;
+    await database.drop();
+    fs.rmSync(root, { recursive: true, force: true });
+    fs.rmSync(appDir, { recursive: true, force: true });
   }
-  const loginRate = full['2xx'] / full.duration;
-  const figures = {
-    cores,
-    threads,
-    scryptN: N,
-    oneHashMs: round(hashMs),
-    scryptHashesPerSecond: round(hashRate),
-    loginsPerSecond: round(loginRate),
-    throughputShareOfScrypt: round(loginRate / hashRate, 3),
-    p99UnderFullLoadMs: full.latency.p99,
-    p99UnderFullLoadPerHash: round(full.latency.p99 / hashMs, 2),
-    p99OneClientMs: single.latency.p99,
-    p99OneClientPerHash: round(single.latency.p99 / hashMs, 2),
-  };
-  console.log(`login bench (${cores} cores, ${threads} hash threads, scrypt N=${N}, one hash ${figures.oneHashMs} ms)`);
-  console.log(
-    `  throughput: ${figures.loginsPerSecond} logins/s = ${figures.throughputShareOfScrypt} of ${figures.scryptHashesPerSecond} scrypt hashes/s`,
-  );
-  console.log(
-    `  p99 with ${threads} clients: ${figures.p99UnderFullLoadMs} ms = ${figures.p99UnderFullLoadPerHash} x one hash`,
-  );
-  console.log(`  p99 with 1 client: ${figures.p99OneClientMs} ms = ${figures.p99OneClientPerHash} x one hash`);
-  const out = path.join(__dirname, '.out');
-  fs.mkdirSync(out, { recursive: true });
-  fs.writeFileSync(path.join(out, 'login.json'), `${JSON.stringify(figures, null, 2)}\n`);
 }
 
 function round(value: number, digits = 1): number {

@@ -8,4 +8,7 @@ for bench in bench/startup.ts bench/deck.ts bench/login.ts bench/push.ts; do
   printf '\n== %s\n' "$bench"
   npx tsx "$bench" 2>&1 | grep -v -e FSTDEP -e 'trace-warnings' || status=1
 done
+# The account server again, on a throwaway PostgreSQL cluster.
+printf '\n== bench/login.ts on PostgreSQL\n'
+scripts/with-postgres.sh npx tsx bench/login.ts 2>&1 | grep -v -e FSTDEP -e 'trace-warnings' || status=1
 exit $status
