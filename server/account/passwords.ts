@@ -112,7 +112,10 @@ export class PasswordHasher {
   }
 
   private run(worker: Worker, job: Job): void {
+    // A hash under way keeps the process alive; an idle worker does not.
+    worker.ref();
     const settle = (done: () => void) => {
+      worker.unref();
       worker.off('message', onMessage);
       worker.off('error', onFailure);
       worker.off('exit', onFailure);

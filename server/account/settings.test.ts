@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { loadStorageSettings } from '../storage';
 import { DEFAULT_SCRYPT_N, loadAccountSettings } from './settings';
 
 describe('account settings', () => {
@@ -12,7 +13,13 @@ describe('account settings', () => {
       resetCodeMaxTries: 5,
       loginMaxAttempts: 10,
       loginWindowSeconds: 900,
+      resetCodeTriesPerDay: 10,
+      resetMailsPerHour: 3,
+      limitMaxKeys: 200_000,
+      hashQueueMax: 64,
     });
+    expect(settings.hashWorkers).toBeUndefined();
+    expect(settings.publicUrl).toBeUndefined();
     expect(settings.smtp).toBeUndefined();
     expect(settings.bucket).toBeUndefined();
   });
@@ -25,10 +32,27 @@ describe('account settings', () => {
     expect(loadAccountSettings(env).photoPublicUrl).toBe(url);
   });
 
-  it.each([{ SCRYPT_N: '1000' }, { SCRYPT_N: 'fast' }, { TOKEN_TTL: '-5' }, { SMTP_HOST: 'mail', SMTP_PORT: '25x' }])(
-    'refuse %j',
-    (env) => {
-      expect(() => loadAccountSettings(env)).toThrow();
-    },
-  );
+  it.each([
+    { SCRYPT_N: '1000' },
+    { SCRYPT_N: 'fast' },
+    { TOKEN_TTL: '-5' },
+    { SMTP_HOST: 'mail', SMTP_PORT: '25x' },
+    { HASH_WORKERS: '0' },
+  ])('refuse %j', (env) => {
+    expect(() => loadAccountSettings(env)).toThrow();
+  });
+});
+
+describe('storage settings', () => {
+  it.each([
+    [{}, undefined],
+    [{ DATABASE_URL: ' postgres://u:p@db:5432/t ' }, 'postgres://u:p@db:5432/t'],
+    [{ DATABASE_URL: 'postgresql://db/t' }, 'postgresql://db/t'],
+  ])('%j uses %s', (env, databaseUrl) => {
+    expect(loadStorageSettings(env, '/data')).toEqual({ databaseUrl, dataDir: '/data' });
+  });
+
+  it('refuses another kind of database address', () => {
+    expect(() => loadStorageSettings({ DATABASE_URL: 'mysql://db/t' }, '/data')).toThrow(/postgres/);
+  });
 });
