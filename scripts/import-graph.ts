@@ -8,7 +8,11 @@ const APP_FOLDERS = ['core', 'app', 'components', 'db', 'cards', 'reminders', 'a
 
 const files = execFileSync('git', ['ls-files', '*.ts', '*.tsx'], { encoding: 'utf8' })
   .split('\n')
-  .filter((file) => APP_FOLDERS.includes(file.split('/')[0]) && !/\.test\.tsx?$|\/testing\.tsx?$|__mocks__/.test(file));
+  .filter(
+    (file) =>
+      APP_FOLDERS.includes(file.split('/')[0]) &&
+      !/\.test(\.android)?\.tsx?$|\/testing(\.android)?\.tsx?$|__mocks__/.test(file),
+  );
 
 const edges = new Map<string, number>();
 for (const file of files) {
