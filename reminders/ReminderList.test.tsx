@@ -308,3 +308,22 @@ describe('note reminder list', () => {
     expect(within(screen.getByLabelText(REMINDER_LABELS.open('Heart sounds'))).getByText('Heart sounds')).toBeTruthy();
   });
 });
+
+describe('note reminder list on the My Notes screen', () => {
+  it('"Off" removes the entry and the Reminders page stays shown', async () => {
+    await notePlaceholder('Heart sounds', today);
+    await notePlaceholder('Lung sounds', today);
+    await startWithAlarm();
+    await openSideMenuRoute('Note', { index: 2 });
+    await passTime(1000);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Reminders');
+    await chooseOn(0, 'Off');
+    await passTime(1000);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Reminders');
+    const left = await sql<{ reminderTitle: string }>(SQL.allNoteReminders);
+    expect(left).toHaveLength(1);
+    const gone = left[0].reminderTitle === 'Heart sounds' ? 'Lung sounds' : 'Heart sounds';
+    expect(screen.queryByLabelText(REMINDER_LABELS.open(gone))).toBeNull();
+    expect(screen.getByLabelText(REMINDER_LABELS.open(left[0].reminderTitle))).toBeTruthy();
+  });
+});

@@ -44,10 +44,17 @@ export function navigateByName(navigation: Navigator, insideSideMenu: boolean, .
   const stack = stackNav.getState()?.routes.map((r) => r.name) ?? [];
   const target = resolveNavigation({ insideSideMenu, stack }, name);
   switch (target.kind) {
-    case 'sideMenu':
-      visits += 1;
-      navigation.dispatch(CommonActions.navigate(name, { ...params, [VISIT]: visits }, { merge: true }));
+    case 'sideMenu': {
+      // A request for the route already shown keeps its screen as it is: only a route that
+      // becomes shown is built afresh.
+      const menu = navigation.getState();
+      const shown = menu?.routes[menu.index]?.name === name;
+      if (!shown) visits += 1;
+      navigation.dispatch(
+        CommonActions.navigate(name, shown ? params : { ...params, [VISIT]: visits }, { merge: true }),
+      );
       return;
+    }
     case 'stackReturn':
       stackNav.dispatch(StackActions.popTo(name, params, { merge: true }));
       return;
