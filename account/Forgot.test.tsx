@@ -131,6 +131,26 @@ describe('second step', () => {
     expect(await loginToken(server(), email, 'old-pass')).toBeUndefined();
   });
 
+  it('a used code says a new one is needed and leads to asking for one; its digits never show', async () => {
+    const email = await newStudent();
+    const code = await requestCode(email);
+    enterCode(code);
+    await until(() => expect(screen.getByPlaceholderText('new password')).toBeTruthy());
+    typeInto('new password', 'new-pass');
+    typeInto('conform password', 'new-pass');
+    press('change password');
+    await until(() => expect(shownRoute().name).toBe('SignIn'));
+
+    await openRoute('Forgot2');
+    expect(screen.getByTestId('verification-code')).toHaveStyle({ color: 'transparent' });
+    enterCode(code);
+    await until(() => expect(screen.getByText(ACCOUNT_TEXTS.codeExpired)).toBeTruthy());
+    expect(screen.queryByText('Code not match!')).toBeNull();
+    expect(screen.queryByPlaceholderText('new password')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    await until(() => expect(shownRoute().name).toBe('Forgot1'));
+  });
+
   it('stays silent when the server refuses the new password', async () => {
     const email = await newStudent();
     const code = await requestCode(email);

@@ -14,6 +14,11 @@ import { ACCOUNT_TEXTS } from './texts';
 
 const CELLS = 6;
 
+/** The server's word for a code that was used, replaced, ran out of tries or grew too old. */
+function codeSpent(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && (body as { error?: unknown }).error === 'code_expired';
+}
+
 /** Second reset step: the mailed code, checked with the server, then the new password. */
 export function Forgot2() {
   const navigation = useAppNavigation();
@@ -21,6 +26,7 @@ export function Forgot2() {
   const [code, setCode] = useState('');
   const [status, setStatus] = useState(false);
   const [mismatch, setMismatch] = useState(false);
+  const [spent, setSpent] = useState(false);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   useBackKey(() => navigation.navigate('SignIn'));
@@ -33,6 +39,8 @@ export function Forgot2() {
     if (answer.ok) {
       setCode(digits);
       setStatus(true);
+    } else if (answer.status === 400 && codeSpent(answer.body)) {
+      setSpent(true);
     } else if (answer.status === 400) {
       setMismatch(true);
     } else {
@@ -44,7 +52,8 @@ export function Forgot2() {
     if (password !== confirmPassword) return;
     const answer = await accountServer.resetForgottenPassword(confirmPassword, ResetCodeState.username, code);
     if (!answer.ok) {
-      bannerIfTooMany(answer);
+      if (answer.status === 400 && codeSpent(answer.body)) setSpent(true);
+      else bannerIfTooMany(answer);
       return;
     }
     showBanner(ACCOUNT_TEXTS.passwordReset, 'success');
@@ -59,6 +68,7 @@ export function Forgot2() {
         onChangeText={(text) => void enter(text)}
         cellCount={CELLS}
         rootStyle={styles.cells}
+        textInputStyle={styles.hiddenEntry}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
@@ -109,6 +119,22 @@ export function Forgot2() {
             </Button>
           </Dialog.Actions>
         </Dialog>
+        <Dialog visible={spent} dismissable={false} dismissableBackButton={false}>
+          <Dialog.Title>Confirmation Code</Dialog.Title>
+          <Dialog.Content>
+            <Text>{ACCOUNT_TEXTS.codeExpired}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={() => {
+                setSpent(false);
+                navigation.navigate('Forgot1');
+              }}
+            >
+              OK
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
       </Portal>
     </AccountPage>
   );
@@ -116,6 +142,8 @@ export function Forgot2() {
 
 const styles = StyleSheet.create({
   cells: { marginVertical: 16, justifyContent: 'space-between' },
+  // The entry lies over the circles to take the taps; its own digits must not show through.
+  hiddenEntry: { color: 'transparent' },
   cell: {
     width: 42,
     height: 42,

@@ -13,6 +13,7 @@ export const ACCOUNT_TEXTS = {
   profileFirstNameEmpty: 'FirstName empty please check your details',
   profileLastNameEmpty: 'LastName empty please check your details',
   passwordReset: 'Password Reset Successfully..!',
+  codeExpired: 'This code is no longer valid. Please ask for a new code.',
 } as const;
 
 /** Said when the server refuses for too many attempts; whole minutes, at least one. */

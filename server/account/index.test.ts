@@ -395,8 +395,11 @@ describe('password reset by mailed code', () => {
     expect((await reset({ confirmPassword: '', code })).status).toBe(400);
     expect(await reset({ confirmPassword: 'second-pass', code })).toEqual({ status: 200, body: { changed: true } });
 
-    expect((await reset({ confirmPassword: 'third-pass', code })).status).toBe(400);
-    expect((await verify(code)).status).toBe(400);
+    expect(await reset({ confirmPassword: 'third-pass', code })).toEqual({
+      status: 400,
+      body: { error: 'code_expired' },
+    });
+    expect(await verify(code)).toEqual({ status: 400, body: { error: 'code_expired' } });
     expect((await server.call('GET', '/api/v1/student/dora@example.com', { token })).status).toBe(401);
     await login(server, 'dora@example.com', 'second-pass');
   });
@@ -407,14 +410,14 @@ describe('password reset by mailed code', () => {
     expect((await verify(replaced)).status).toBe(replaced === newer ? 200 : 400);
 
     server.clock.now += 15 * 60 * 1000;
-    expect((await verify(newer)).status).toBe(400);
+    expect(await verify(newer)).toEqual({ status: 400, body: { error: 'code_expired' } });
     expect((await reset({ confirmPassword: 'late-pass', code: newer })).status).toBe(400);
   });
 
   it.each([
-    [4, 200],
-    [5, 400],
-  ])('after %i wrong tries the right code answers %i', async (wrongTries, status) => {
+    [4, 200, { valid: true }],
+    [5, 400, { error: 'code_expired' }],
+  ])('after %i wrong tries the right code answers %i', async (wrongTries, status, body) => {
     // A new day, so the account's wrong tries of the day do not add up over the cases.
     server.clock.now += 24 * 3600 * 1000;
     const code = await mailedCode(server, 'dora@example.com');
@@ -424,7 +427,16 @@ describe('password reset by mailed code', () => {
         i % 2 ? verify(otherCode(code, i)) : reset({ confirmPassword: 'guessed', code: otherCode(code, i) });
       expect((await guess).status).toBe(400);
     }
-    expect((await verify(code)).status).toBe(status);
+    expect(await verify(code)).toEqual({ status, body });
+  });
+
+  it('says a new code is needed for an address that has none, as for an unknown one', async () => {
+    server.clock.now += 24 * 3600 * 1000;
+    const unknown = await server.call('POST', '/api/v1/users/forgot/verify', {
+      body: { username: 'nobody@example.com', code: '123456' },
+    });
+    expect(unknown).toEqual({ status: 400, body: { error: 'code_expired' } });
+    expect(await verify('123456')).toEqual(unknown);
   });
 });
 

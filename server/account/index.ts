@@ -193,7 +193,8 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (
    */
   async function checkCode(username: string, code: string): Promise<UserRow> {
     const user = await db.get<UserRow>(USER_BY_NAME, [normalEmail(username)]);
-    if (!user) throw new ApiError(400, 'code_invalid');
+    // An unknown address has no live code either: it answers as an account whose code is spent.
+    if (!user) throw new ApiError(400, 'code_expired');
     const daily: Limit = {
       key: limitKey('code-account', user.username),
       max: settings.resetCodeTriesPerDay,
@@ -213,7 +214,8 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (
       // No live code: a guess risks nothing, so the account's day is not spent on it.
       await attempts.refund([daily]);
       await db.run('DELETE FROM reset_codes WHERE user_id = ?', [user.id]);
-      throw new ApiError(400, 'code_invalid');
+      // Used, replaced, out of tries or too old: only a new code helps.
+      throw new ApiError(400, 'code_expired');
     }
     if (!matches) throw new ApiError(400, 'code_invalid');
     await attempts.refund([daily]);
@@ -375,7 +377,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (
       const user = await checkCode(request.body.username, request.body.code);
       // Used up before the slow hash, and by one request only, so a second cannot reuse it meanwhile.
       if ((await db.run('DELETE FROM reset_codes WHERE user_id = ?', [user.id])) !== 1) {
-        throw new ApiError(400, 'code_invalid');
+        throw new ApiError(400, 'code_expired');
       }
       await replacePassword(user.id, await hasher.hash(request.body.confirmPassword, settings.scryptN));
       return { changed: true };
