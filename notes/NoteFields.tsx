@@ -1,6 +1,9 @@
 import { StyleSheet, TextInput } from 'react-native';
 import { NOTE_TEXTS } from './texts';
 
+/** Placeholder grey: plainly not typed text, and still 5.3:1 against the white field. */
+export const PLACEHOLDER_COLOR = '#6b6b6b';
+
 interface FieldProps {
   value: string;
   onChange: (text: string) => void;
@@ -13,6 +16,7 @@ export function TitleInput({ value, onChange, editable = true }: FieldProps) {
     <TextInput
       style={styles.title}
       placeholder={NOTE_TEXTS.titlePlaceholder}
+      placeholderTextColor={PLACEHOLDER_COLOR}
       value={value}
       editable={editable}
       onChangeText={onChange}
@@ -31,7 +35,7 @@ export function DescriptionInput({
     <TextInput
       style={[styles.description, fixed ? styles.fixed : styles.growing]}
       placeholder={NOTE_TEXTS.descriptionPlaceholder}
-      placeholderTextColor="lightgrey"
+      placeholderTextColor={PLACEHOLDER_COLOR}
       multiline
       editable={editable}
       value={value}
