@@ -40,4 +40,15 @@ describe('CardGrid', () => {
     fireEvent.press(screen.getByLabelText('DM5'));
     expect(onPress).toHaveBeenCalledWith(4, 15, 'DM5', 0, 1, 1);
   });
+
+  it('draws a row holding one card twice as two tiles, without a key clash', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<CardGrid item={[[card(1, 'Slide21'), card(1, 'Slide21')]]} onPress={jest.fn()} />);
+      expect(screen.getAllByLabelText('DM1: Psoriasis')).toHaveLength(2);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      error.mockRestore();
+    }
+  });
 });

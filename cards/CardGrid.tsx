@@ -26,9 +26,10 @@ export function CardGrid({ item, onPress }: CardGridProps) {
     <View testID="CardGrid">
       {item.map((row, r) => (
         <View key={r} style={[styles.band, { height: height / 2.3 }]}>
-          {row.map((card) => (
+          {/* A dealt row may hold one card twice: tiles are told apart by their place. */}
+          {row.map((card, c) => (
             <Pressable
-              key={card.adminCardID}
+              key={c}
               accessibilityRole="button"
               accessibilityLabel={tileLabel(card)}
               style={styles.tile}
