@@ -17,6 +17,16 @@ const FRAME_MS = 1000 / 60;
 /** In the page: the time of the last touch, and when a selector is first painted after it. */
 const WATCH = `
   window.__touch = 0;
+  window.__db = { sent: 0, lastAnswer: 0 };
+  // The database lives in a worker: count what each press sends it and when its last answer came.
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => { window.__db.lastAnswer = performance.now(); });
+    }
+    postMessage(...args) { window.__db.sent += 1; return super.postMessage(...args); }
+  };
   addEventListener('touchend', () => { window.__touch = performance.now(); }, true);
   window.__paintedAfterTouch = (selector) => new Promise((resolve) => {
     const check = () => {
@@ -36,6 +46,28 @@ const WATCH = `
 
 const visibleByLabel = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+interface Write {
+  iconMs: number;
+  writeMs: number;
+  messages: number;
+}
+
+type DbCounts = { sent: number; lastAnswer: number; touch: number };
+const dbCounts = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __db: { sent: number; lastAnswer: number }; __touch: number };
+    return { ...w.__db, touch: w.__touch };
+  });
+
+/** A press that writes: its icon time, and the database worker's messages and last answer after it. */
+async function tapAndWrite(page: Page, label: string, selector: string): Promise<Write> {
+  const before: DbCounts = await dbCounts(page);
+  const iconMs = await tapAndTime(page, label, selector);
+  await page.waitForTimeout(400);
+  const after = await dbCounts(page);
+  return { iconMs, writeMs: after.lastAnswer - after.touch, messages: after.sent - before.sent };
+}
 
 async function tapAndTime(page: Page, label: string, selector: string): Promise<number> {
   const waiting = page.evaluate(
@@ -96,21 +128,21 @@ async function main(): Promise<void> {
 
   const gridOver: number[] = [];
   const pictureOver: number[] = [];
-  const flagMs: number[] = [];
-  const seenMs: number[] = [];
+  const flags: Write[] = [];
+  const seens: Write[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     gridOver.push((await tapAndTime(page, 'Cardiology', '[aria-label="CV1: Heart sounds"] img')) - 1000);
     pictureOver.push((await tapAndTime(page, 'CV1: Heart sounds', '[data-testid="CardPager"] img')) - 2000);
     const flagged = i % 2 === 1;
-    flagMs.push(
-      await tapAndTime(
+    flags.push(
+      await tapAndWrite(
         page,
         flagged ? 'Unflag card' : 'Flag card',
         `[aria-label="${flagged ? 'Flag card' : 'Unflag card'}"]`,
       ),
     );
-    seenMs.push(
-      await tapAndTime(
+    seens.push(
+      await tapAndWrite(
         page,
         flagged ? 'Mark as not seen' : 'Mark as seen',
         `[aria-label="${flagged ? 'Mark as seen' : 'Mark as not seen'}"]`,
@@ -145,8 +177,12 @@ async function main(): Promise<void> {
     runs: RUNS,
     categoryToGridOverMs: median(gridOver),
     cardToPictureOverMs: median(pictureOver),
-    flagToIconMs: median(flagMs),
-    seenToIconMs: median(seenMs),
+    flagToIconMs: median(flags.map((w) => w.iconMs)),
+    flagWriteMs: median(flags.map((w) => w.writeMs)),
+    flagMessages: median(flags.map((w) => w.messages)),
+    seenToIconMs: median(seens.map((w) => w.iconMs)),
+    seenWriteMs: median(seens.map((w) => w.writeMs)),
+    seenMessages: median(seens.map((w) => w.messages)),
     heapAfterFirstMB: heapFirst,
     heapAfterAllMB: heapAll,
   };
@@ -155,7 +191,13 @@ async function main(): Promise<void> {
   console.log(`deck: category press to grid shown = 1000 ms wait + ${result.categoryToGridOverMs.toFixed(0)} ms`);
   console.log(`deck: card press to picture shown = 2 × 1000 ms waits + ${result.cardToPictureOverMs.toFixed(0)} ms`);
   console.log(`deck: flag press to its new icon ${frames(result.flagToIconMs)}`);
+  console.log(
+    `deck: flag write ${result.flagWriteMs.toFixed(0)} ms to the last answer, ${result.flagMessages} database worker messages`,
+  );
   console.log(`deck: seen press to its new icon ${frames(result.seenToIconMs)}`);
+  console.log(
+    `deck: seen write ${result.seenWriteMs.toFixed(0)} ms to the last answer, ${result.seenMessages} database worker messages`,
+  );
   console.log(
     `deck: JS heap after swiping all 154 cards ${heapAll.toFixed(1)} MB against ${heapFirst.toFixed(1)} MB after the first (×${(heapAll / heapFirst).toFixed(2)})`,
   );

@@ -1,42 +1,31 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { buildServer } from '../server/main';
+import type { Page } from 'playwright-core';
 import { closeBrowser, newPhone } from '../e2e/harness';
+import {
+  buildBlankApp,
+  firstContentfulPaint,
+  idleCpuShare,
+  median,
+  out,
+  root,
+  serve,
+  spread,
+  throttle,
+  waitForQuiet,
+  type ServedApp,
+} from './web';
 
 /**
- * Start-up: cold start to the start-up screen painted, against a blank Expo web app built and served
- * the same way; and the start-up screen to the home tabs painted, minus the prescribed 1000 ms wait.
+ * Start-up against a blank Expo web app built and served the same way, interleaved run by run, at full
+ * CPU and at ×4 (a mid-range phone): first contentful paint cold and warm (service worker in place),
+ * the JS a first screen needs, the bytes of a whole first visit, the start-up screen to the home tabs
+ * over its prescribed wait, and the CPU the home tabs and the card viewer use while nobody touches them.
  */
-const root = path.join(__dirname, '..');
-const out = path.join(__dirname, '.out');
-const RUNS = 7;
-
-function buildBlankApp(): string {
-  const project = path.join(out, 'blank-app');
-  const dist = path.join(out, 'blank-dist');
-  fs.mkdirSync(project, { recursive: true });
-  fs.writeFileSync(
-    path.join(project, 'package.json'),
-    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
-  );
-  fs.writeFileSync(
-    path.join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  fs.writeFileSync(
-    path.join(project, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\nregisterRootComponent(() => <View testID=\"blank\"><Text>Blank</Text></View>);\n",
-  );
-  if (!fs.existsSync(path.join(project, 'node_modules')))
-    fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
-    cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: 'ignore',
-  });
-  return dist;
-}
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const IDLE_RUNS = Math.min(RUNS, 3);
+const IDLE_MS = 5000;
+const RATES = [1, 4];
 
 /** Records, inside the page, when each watched element is first in the document. */
 const WATCH = `
@@ -51,63 +40,140 @@ const WATCH = `
   }).observe(document, { subtree: true, childList: true });
 `;
 
-async function measure(url: string, marks: string[]): Promise<Record<string, number>> {
-  const { context, page } = await newPhone();
-  await page.addInitScript(WATCH);
-  await page.goto(url);
-  await page.waitForFunction(
-    (names) => names.every((n) => (window as unknown as { __seen: Record<string, number> }).__seen[n]),
-    marks,
-    { timeout: 30000 },
-  );
-  const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
-  await context.close();
-  return seen;
+type Seen = Record<string, number>;
+const seenMarks = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+
+async function waitForMarks(page: Page, marks: string[]): Promise<Seen> {
+  await page.waitForFunction((names) => names.every((n) => (window as unknown as { __seen: Seen }).__seen[n]), marks, {
+    timeout: 60000,
+  });
+  return seenMarks(page);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Bytes of JS the page has fetched so far, as transferred. */
+const scriptBytes = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.js(\?|$)/.test(e.name))
+      .reduce((sum, e) => sum + (e as PerformanceResourceTiming).transferSize, 0),
+  );
+
+interface Run {
+  cold: number;
+  warm: number;
+  js: number;
+  homeOver?: number;
+  visitBytes?: number;
+  visitRequests?: number;
+  homeIdle?: number;
+  viewerIdle?: number;
+}
+
+async function openViewer(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Categories' }).tap();
+  await page.getByLabel('Cardiology', { exact: true }).filter({ visible: true }).first().tap();
+  await page.getByLabel('Open card CV1', { exact: true }).filter({ visible: true }).first().tap({ timeout: 20000 });
+  await page.locator('[data-testid="CardPager"] img').filter({ visible: true }).first().waitFor({ timeout: 20000 });
+}
+
+async function runOnce(served: ServedApp, ours: boolean, rate: number, withIdle: boolean): Promise<Run> {
+  const { context, page } = await newPhone();
+  const cdp = await throttle(page, rate);
+  await page.addInitScript(WATCH);
+  const startBytes = served.bytesSent();
+  const startRequests = served.requests();
+  await page.goto(served.url);
+  const cold = await firstContentfulPaint(page);
+  const run: Run = { cold, warm: 0, js: 0 };
+  if (ours) {
+    const seen = await waitForMarks(page, ['loading', 'home']);
+    run.homeOver = seen.home - seen.loading - 1000;
+  } else {
+    await waitForMarks(page, ['blank']);
+  }
+  run.js = await scriptBytes(page);
+  if (ours && rate === 1) {
+    // The whole first visit: the service worker's caching included, until the server goes quiet.
+    await waitForQuiet(served, 2000, 90000);
+    run.visitBytes = served.bytesSent() - startBytes;
+    run.visitRequests = served.requests() - startRequests;
+  }
+  if (ours)
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 90000 });
+  await page.reload();
+  run.warm = await firstContentfulPaint(page);
+  await waitForMarks(page, [ours ? 'home' : 'blank']);
+  if (withIdle) {
+    await page.waitForTimeout(1500);
+    run.homeIdle = await idleCpuShare(page, cdp, IDLE_MS);
+    if (ours) {
+      await openViewer(page);
+      await page.waitForTimeout(1500);
+      run.viewerIdle = await idleCpuShare(page, cdp, IDLE_MS);
+    }
+  }
+  await context.close();
+  return run;
+}
+
+const pick = (runs: Run[], key: keyof Run) => runs.map((r) => r[key]).filter((v): v is number => v !== undefined);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
 
 async function main(): Promise<void> {
   fs.mkdirSync(out, { recursive: true });
-  const blankDist = buildBlankApp();
-  const app = await buildServer(
-    { host: '127.0.0.1', port: 0, appDir: path.join(root, 'dist') },
-    { ...process.env, DATA_DIR: path.join(out, 'data') },
-  );
-  const blank = await buildServer(
-    { host: '127.0.0.1', port: 0, appDir: blankDist },
-    { ...process.env, DATA_DIR: path.join(out, 'data-blank') },
-  );
-  const appUrl = await app.listen({ host: '127.0.0.1', port: 0 });
-  const blankUrl = await blank.listen({ host: '127.0.0.1', port: 0 });
+  const blankDir = buildBlankApp();
+  const app = await serve(path.resolve(process.env.APP_DIR ?? path.join(root, 'dist')), 'startup');
+  const blank = await serve(blankDir, 'startup-blank');
 
-  const blankTimes: number[] = [];
-  const loadingTimes: number[] = [];
-  const homeOverheads: number[] = [];
+  const runs: Record<string, Run[]> = {};
   for (let i = 0; i < RUNS; i += 1) {
-    blankTimes.push((await measure(blankUrl, ['blank'])).blank);
-    const ours = await measure(appUrl, ['loading', 'home']);
-    loadingTimes.push(ours.loading);
-    homeOverheads.push(ours.home - ours.loading - 1000);
+    for (const rate of RATES) {
+      const withIdle = rate === 1 && i < IDLE_RUNS;
+      (runs[`blank×${rate}`] ??= []).push(await runOnce(blank, false, rate, withIdle));
+      (runs[`app×${rate}`] ??= []).push(await runOnce(app, true, rate, withIdle));
+    }
   }
   await closeBrowser();
   await app.close();
   await blank.close();
 
-  const result = {
-    runs: RUNS,
-    blankPaintMs: median(blankTimes),
-    loadingPaintMs: median(loadingTimes),
-    coldStartRatio: median(loadingTimes) / median(blankTimes),
-    loadingToHomeOverMs: median(homeOverheads),
+  const rows: string[][] = [];
+  const ratio = (key: keyof Run, rate: number) => {
+    const ours = pick(runs[`app×${rate}`], key);
+    const theirs = pick(runs[`blank×${rate}`], key);
+    const perRun = ours.map((v, i) => v / theirs[i]).sort((a, b) => a - b);
+    const range = `${perRun[0].toFixed(1)}–${perRun[perRun.length - 1].toFixed(1)}`;
+    return `${(median(ours) / median(theirs)).toFixed(2)}× (runs ${range}; ${median(ours).toFixed(0)} vs ${median(theirs).toFixed(0)} ms)`;
   };
-  fs.writeFileSync(path.join(out, 'startup.json'), JSON.stringify(result, null, 2));
-  console.log(
-    `startup: cold start to the start-up screen painted ${result.coldStartRatio.toFixed(2)}× a blank Expo web app (${result.loadingPaintMs.toFixed(0)} ms against ${result.blankPaintMs.toFixed(0)} ms)`,
-  );
-  console.log(
-    `startup: start-up screen to home tabs painted = 1000 ms wait + ${result.loadingToHomeOverMs.toFixed(0)} ms`,
-  );
+  for (const rate of RATES) {
+    rows.push([`first contentful paint, cold, CPU ×${rate}`, ratio('cold', rate)]);
+    rows.push([`first contentful paint, warm, CPU ×${rate}`, ratio('warm', rate)]);
+    rows.push([
+      `start-up screen → home tabs over the 1000 ms wait, CPU ×${rate}`,
+      `${spread(pick(runs[`app×${rate}`], 'homeOver'))} ms`,
+    ]);
+  }
+  const js = median(pick(runs['app×1'], 'js'));
+  const blankJs = median(pick(runs['blank×1'], 'js'));
+  rows.push([
+    'JS fetched for the home tabs',
+    `${kb(js)} = ${(js / blankJs).toFixed(2)}× the blank app's ${kb(blankJs)}`,
+  ]);
+  rows.push([
+    'bytes of a first visit (all requests until quiet)',
+    `${(median(pick(runs['app×1'], 'visitBytes')) / 1024 / 1024).toFixed(2)} MB in ${median(pick(runs['app×1'], 'visitRequests'))} requests`,
+  ]);
+  rows.push([
+    'CPU while the home tabs sit idle',
+    `${pct(median(pick(runs['app×1'], 'homeIdle')))} of a core (blank app ${pct(median(pick(runs['blank×1'], 'homeIdle')))})`,
+  ]);
+  rows.push(['CPU while the card viewer sits idle', `${pct(median(pick(runs['app×1'], 'viewerIdle')))} of a core`]);
+
+  fs.writeFileSync(path.join(out, 'startup.json'), JSON.stringify({ runs: RUNS, figures: runs }, null, 2));
+  console.log(`startup (${RUNS} interleaved runs each, medians with lowest–highest):`);
+  for (const [what, value] of rows) console.log(`| ${what} | ${value} |`);
 }
 
 main().catch((error: unknown) => {
