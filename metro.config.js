@@ -1,6 +1,20 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads wa-sqlite.wasm; the packaged deck is a .db asset.
 config.resolver.assetExts.push('wasm', 'db');
+
+// Libraries that draw icons themselves (react-native-paper) get the app's cut-down icon fonts, so the
+// full fonts (MaterialCommunityIcons alone is 1.3 MB) never ship.
+const ICON_SETS = {
+  '@expo/vector-icons/MaterialCommunityIcons': 'components/icons/MaterialCommunityIcons.ts',
+  '@expo/vector-icons/FontAwesome': 'components/icons/FontAwesome.ts',
+  '@expo/vector-icons/AntDesign': 'components/icons/AntDesign.ts',
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const own = ICON_SETS[moduleName];
+  if (own) return { type: 'sourceFile', filePath: path.join(__dirname, own) };
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

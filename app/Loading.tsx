@@ -18,13 +18,18 @@ export function Loading() {
     started = true;
     return queryPendingReminder();
   });
+  // The screen stays under the routes it opens, never shown again: its dots stop once it has routed.
+  const [routed, setRouted] = useState(false);
 
   useEffect(() => {
     if (!pending) return undefined;
     const timer = setTimeout(() => {
       void storagePermissionStep();
       // The routing waits for the pending query when it has not answered within the second.
-      void pending.then(startRoute).then((route) => navigation.navigate(...route));
+      void pending
+        .then(startRoute)
+        .then((route) => navigation.navigate(...route))
+        .then(() => setRouted(true));
     }, 1000);
     return () => clearTimeout(timer);
   }, [pending, navigation]);
@@ -32,7 +37,7 @@ export function Loading() {
   return (
     <View style={styles.page} testID="Loading">
       <Image source={logo} style={[styles.logo, { marginTop: height / 2.4 }]} accessibilityLabel="Tamsora logo" />
-      <LoadingDots size={10} />
+      {routed ? null : <LoadingDots size={10} />}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { AppRoot, restartStartUp } from './AppRoot';
 import { launchApp } from './launch';
 import { startAlarms } from './startAlarms';
 import { recordOpenedReminder } from './startUp';
+import { loadIconFonts } from '../components/icons/loadIconFonts';
 
 installDatabaseHost(packagedDatabaseHost(require('../assets/Pellwick.db')));
 // Open early: the start-up screen's first query should not wait for the copy of the deck.
@@ -17,4 +18,5 @@ const device = startDeviceAlarm({ record: recordOpenedReminder, restart: restart
 installAlarm(device);
 void startAlarms(device);
 installBackKey();
+void loadIconFonts();
 launchApp(AppRoot);

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from './icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
 export function MenuButton({ onPress }: { onPress: () => void }) {

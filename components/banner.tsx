@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from './icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import FlashMessage, { showMessage, type MessageOptions } from 'react-native-flash-message';
 

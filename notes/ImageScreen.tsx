@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../components/icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
