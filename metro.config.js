@@ -7,8 +7,11 @@ config.resolver.assetExts.push('wasm', 'db');
 
 // Libraries that draw icons themselves (react-native-paper) get the app's cut-down icon fonts, so the
 // full fonts (MaterialCommunityIcons alone is 1.3 MB) never ship.
+// Paper tries each of the names its icon font goes by.
 const ICON_SETS = {
   '@expo/vector-icons/MaterialCommunityIcons': 'components/icons/MaterialCommunityIcons.ts',
+  '@react-native-vector-icons/material-design-icons': 'components/icons/MaterialCommunityIcons.ts',
+  'react-native-vector-icons/MaterialCommunityIcons': 'components/icons/MaterialCommunityIcons.ts',
   '@expo/vector-icons/FontAwesome': 'components/icons/FontAwesome.ts',
   '@expo/vector-icons/AntDesign': 'components/icons/AntDesign.ts',
 };
