@@ -1,4 +1,4 @@
-.PHONY: start test install build deck bench check-chromium
+.PHONY: start test install build deck icons bench check-chromium
 
 NODE_MODULES_STAMP := node_modules/.install-stamp
 
@@ -17,6 +17,9 @@ start: build
 
 deck: install
 	npx tsx deck/generate.ts
+
+icons: install
+	npx tsx scripts/icon-fonts.ts
 
 check-chromium:
 	@scripts/ensure-chromium.sh

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { compressBuild } from '../server/delivery';
 import { writeServiceWorker } from './service-worker';
 
 /** Makes the exported web app installable: its manifest, icons and page title. */
@@ -41,5 +42,6 @@ if (!html.includes('manifest.webmanifest')) {
 }
 fs.writeFileSync(indexFile, html);
 
-// Last, so the worker's list holds every finished file.
+// Last, so the worker's list holds every finished file; then the compressed copies the server sends.
 writeServiceWorker(dist);
+compressBuild(dist);

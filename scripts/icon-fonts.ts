@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import subsetFont from 'subset-font';
 import { GLYPH_NAMES, type IconFontName } from '../components/icons/glyphNames';
 
 /**
@@ -26,6 +25,7 @@ export function glyphMapOf(font: IconFontName): Record<string, number> {
 }
 
 async function main(): Promise<void> {
+  const { default: subsetFont } = await import('subset-font');
   for (const font of Object.keys(GLYPH_NAMES) as IconFontName[]) {
     const map = glyphMapOf(font);
     const text = Object.values(map)

@@ -11,7 +11,8 @@ function builtFiles(dist: string, folder = dist): string[] {
     const full = path.join(folder, entry.name);
     if (entry.isDirectory()) return builtFiles(dist, full);
     const address = `/${path.relative(dist, full).split(path.sep).join('/')}`;
-    return address === '/sw.js' ? [] : [address];
+    // The compressed copies are the server's business; the worker caches what the browser unpacks.
+    return address === '/sw.js' || /\.(br|gz)$/.test(address) ? [] : [address];
   });
 }
 

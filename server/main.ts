@@ -6,6 +6,7 @@ import path from 'node:path';
 import { ACCOUNT_LOG_REDACT, accountApi, accountSchema, loadAccountSettings, type AccountSettings } from './account';
 import { loadStorageSettings, openStorage, type Schema } from './storage';
 import { privateDir } from './storage/files';
+import { staticDelivery } from './delivery';
 import { loadPushSettings, pushApi } from './push';
 import { PUSH_SCHEMA } from './push/schema';
 import { vapidKeys } from './push/vapid';
@@ -146,7 +147,7 @@ export async function buildServer(
     keys: vapidKeys(pushSettings, settings.dataDir),
     storage,
   });
-  await app.register(fastifyStatic, { root: options.appDir, wildcard: false, cacheControl: false });
+  await app.register(fastifyStatic, { root: options.appDir, wildcard: false, ...staticDelivery });
   // Any other page address opens the app itself; a missing file or API path stays a 404.
   app.get('/*', async (request, reply) => {
     const pathname = request.url.split('?')[0];
