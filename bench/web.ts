@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
+import { compressBuild } from '../server/delivery';
 import { buildServer } from '../server/main';
 
 /** What the web benchmarks share: the blank yardstick app, served apps that count their bytes, CPU figures. */
@@ -22,6 +23,8 @@ export function buildBlankApp(): string {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: 'ignore',
   });
+  // Sent as the app is: compressed copies beside its text files.
+  compressBuild(dist);
   return dist;
 }
 
