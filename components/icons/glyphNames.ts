@@ -7,6 +7,7 @@ export const GLYPH_NAMES = {
   MaterialCommunityIcons: [
     'account',
     'account-edit',
+    'backup-restore',
     'alarm',
     'bell',
     'book-music',
