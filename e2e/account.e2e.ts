@@ -117,7 +117,10 @@ describe('an account', () => {
     await openHelp();
     await phone.page.getByText('Open your profile').click();
     await route('SettingScreen').waitFor();
-    await expect(phone.page.getByPlaceholder('First Name').inputValue()).resolves.toBe('Kofi');
+    // The names arrive from the server after the screen is drawn.
+    await phone.page.waitForFunction(
+      () => (document.querySelector('input[placeholder="First Name"]') as HTMLInputElement | null)?.value === 'Kofi',
+    );
     await expect(phone.page.getByTestId('profile-name').textContent()).resolves.toBe('Kofi Annan');
     await phone.page.waitForFunction(() => {
       const img = document.querySelector('[data-testid="profile-photo"] img') as HTMLImageElement | null;
