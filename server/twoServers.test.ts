@@ -2,6 +2,11 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { SCHEMAS } from './main';
+import type { PushPayload } from './push/scheduler';
+import { TestPushService } from './push/testPushService';
+import { openStorage } from './storage';
 import { call, ENGINE, fakeAppDir, freshDatabase, type TestDatabase } from './testing';
 
 const ROOT = path.join(__dirname, '..');
@@ -39,14 +44,18 @@ describe(`two server processes on one ${ENGINE} database`, () => {
   let root: string;
   let appDir: string;
   let database: TestDatabase;
+  let pushService: TestPushService;
   const processes: Process[] = [];
 
   beforeAll(async () => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-two-'));
     appDir = fakeAppDir();
     database = await freshDatabase(path.join(root, 'data'));
+    pushService = await TestPushService.start();
     const env = {
       APP_DIR: appDir,
+      PUSH_EXTRA_ORIGINS: pushService.origin,
+      PUSH_MAX_REGISTRATIONS: '1000',
       DATA_DIR: database.settings.dataDir,
       ...(database.settings.databaseUrl ? { DATABASE_URL: database.settings.databaseUrl } : {}),
     };
@@ -61,6 +70,7 @@ describe(`two server processes on one ${ENGINE} database`, () => {
       child.kill('SIGTERM');
       await ended;
     }
+    await pushService.close();
     await database.drop();
     fs.rmSync(root, { recursive: true, force: true });
     fs.rmSync(appDir, { recursive: true, force: true });
@@ -100,5 +110,60 @@ describe(`two server processes on one ${ENGINE} database`, () => {
 
     expect((await call(b, 'DELETE', '/api/v1/session', { token })).status).toBe(204);
     expect((await call(a, 'GET', `/api/v1/student/${username}`, { token })).status).toBe(401);
+  });
+
+  it('sends each due firing once, though both schedulers look for it at the same time', async () => {
+    const [a, b] = processes.map((p) => p.base);
+    const count = 80;
+    // A daily alarm whose firing was a minute ago, in UTC.
+    const due = Math.floor(Date.now() / 60_000) * 60_000 - 60_000;
+    const moment = new Date(due);
+    const alarm = {
+      hour: moment.getUTCHours(),
+      minute: moment.getUTCMinutes(),
+      interval: 8_640_000,
+      first: due,
+      timeZone: 'UTC',
+      kind: 'student',
+      cardId: '7',
+    };
+    const keys: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const key = randomBytes(32).toString('base64url');
+      const base = i % 2 ? a : b;
+      const headers = { 'device-key': key };
+      expect((await call(base, 'PUT', '/api/v1/push/device', { headers, body: pushService.subscribe() })).status).toBe(
+        204,
+      );
+      expect((await call(base, 'PUT', '/api/v1/push/alarms/1', { headers, body: alarm })).status).toBe(204);
+      keys.push(key);
+    }
+    // Stored, an alarm waits for its next firing; brought back to the one just passed, all are due at once.
+    const storage = await openStorage(database.settings, SCHEMAS);
+    try {
+      expect(await storage.run('UPDATE push_alarms SET next_at = ?', [due])).toBe(count);
+      // A change of alarm wakes the scheduler of the server that took it: both look at once.
+      const later = { ...alarm, hour: (alarm.hour + 12) % 24 };
+      await Promise.all(
+        [a, b].map((base, i) =>
+          call(base, 'PUT', '/api/v1/push/alarms/2', { headers: { 'device-key': keys[i] }, body: later }),
+        ),
+      );
+      await pushService.waitFor(count, 20_000);
+      for (let i = 0; i < 250; i++) {
+        const owed = await storage.get<{ n: number }>('SELECT COUNT(*) AS n FROM push_deliveries');
+        if (owed?.n === 0) break;
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    } finally {
+      await storage.close();
+    }
+    const firings = pushService.received.map((push) => {
+      const payload = JSON.parse(push.text) as PushPayload;
+      return `${push.subscriptionId} ${payload.firing}`;
+    });
+    expect(firings).toHaveLength(count);
+    expect(new Set(firings).size).toBe(count);
+    expect(pushService.refused).toEqual([]);
   });
 });

@@ -5,11 +5,13 @@ import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { UNITS_PER_DAY } from '../../alarms/firings';
+import { SCHEMAS } from '../main';
 import { openStorage, type Storage } from '../storage';
-import { PUSH_SCHEMA } from './schema';
+import { freshDatabase, type TestDatabase } from '../testing';
 import { pushApi } from './index';
-import type { PushPayload, PushScheduler } from './scheduler';
+import { PushScheduler, type PushPayload } from './scheduler';
 import { loadPushSettings } from './settings';
+import { PushStore } from './store';
 import { TestPushService, type TestSubscription } from './testPushService';
 import { vapidKeys } from './vapid';
 
@@ -25,6 +27,7 @@ interface Server {
 
 const clock = { now: 0 };
 let dataDir = '';
+let database: TestDatabase;
 let pushService: TestPushService;
 const open: Server[] = [];
 
@@ -35,7 +38,7 @@ function newKey(): string {
 async function startServer(env: Record<string, string> = {}): Promise<Server> {
   const settings = loadPushSettings({ PUSH_EXTRA_ORIGINS: pushService.origin, ...env });
   const keys = vapidKeys(settings, dataDir);
-  const storage = await openStorage({ dataDir }, [PUSH_SCHEMA]);
+  const storage = await openStorage(database.settings, SCHEMAS);
   let scheduler: PushScheduler | undefined;
   const app = Fastify();
   await app.register(pushApi, {
@@ -106,6 +109,7 @@ async function tickAt(server: Server, iso: string): Promise<PushPayload[]> {
 
 beforeEach(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-push-'));
+  database = await freshDatabase(dataDir);
   clock.now = at('2026-03-28T06:00:00Z');
   const keys = vapidKeys(loadPushSettings({}), dataDir);
   pushService = await TestPushService.start(keys.publicKey);
@@ -115,6 +119,7 @@ afterEach(async () => {
   for (const server of open.splice(0)) await server.app.close();
   await pushService.close();
   expect(pushService.refused).toEqual([]);
+  await database.drop();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
@@ -213,6 +218,30 @@ describe('restarts and failing push services', () => {
     expect((await tickAt(server, '2026-03-28T06:31:30Z')).map((push) => push.at)).toEqual([at('2026-03-28T06:30:00Z')]);
     expect(await tickAt(server, '2026-03-28T07:30:00Z')).toEqual([]);
     expect(asked).toBe(3);
+  });
+
+  test('a firing held by a server that died mid-send goes out from another once the hold ends, once', async () => {
+    const server = await startServer();
+    const phone = await device(server);
+    await server.call('PUT', '/api/v1/push/alarms/4', { key: phone.key, body: alarmBody() });
+    clock.now = at('2026-03-28T06:30:00Z');
+    let took: () => void = () => undefined;
+    const taken = new Promise<void>((resolve) => (took = resolve));
+    // Another server on the same database takes the firing, then never finishes sending it.
+    const dying = new PushScheduler(
+      new PushStore(server.storage),
+      () => {
+        took();
+        return new Promise<number>(() => undefined);
+      },
+      { now: () => clock.now },
+    );
+    void dying.tick();
+    await taken;
+
+    expect(await tickAt(server, '2026-03-28T06:30:59Z')).toEqual([]);
+    expect((await tickAt(server, '2026-03-28T06:31:01Z')).map((push) => push.at)).toEqual([at('2026-03-28T06:30:00Z')]);
+    expect(await tickAt(server, '2026-03-28T06:40:00Z')).toEqual([]);
   });
 
   test.each([404, 410])('a subscription the push service answers %i for is dropped with its alarms', async (status) => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { firingId, latestFiringDue, nextFiringAfter } from '../../alarms/firings';
 import type { Send } from './sender';
 import type { Delivery, PushAlarm, PushStore } from './store';
@@ -19,7 +20,10 @@ export interface PushPayload {
 
 /** Timers wake at least this often, so alarms another server stored are seen within a minute. */
 const LONGEST_WAIT = 15_000;
-/** A sender holds a delivery this long; one that crashed mid-send leaves it to be sent again. */
+/**
+ * A sender holds the deliveries it took this long, well beyond the push sender's own timeout, so a
+ * live server always finishes its sends inside its hold; one that crashed leaves them to another.
+ */
 const LEASE_MS = 60_000;
 const FIRST_RETRY_MS = 30_000;
 const LONGEST_RETRY_MS = 30 * 60_000;
@@ -57,6 +61,9 @@ export class PushScheduler {
   private stopped = true;
   private readonly batch: number;
   private readonly concurrency: number;
+  /** Names this scheduler's holds, unique among every server on the database. */
+  private readonly owner = randomBytes(9).toString('base64url');
+  private claims = 0;
 
   constructor(
     private readonly store: PushStore,
@@ -126,22 +133,18 @@ export class PushScheduler {
     }
   }
 
+  /** Takes what is due a handful at a time, so each hold is sent at once and never outlives its lease. */
   private async sendDue(): Promise<void> {
     for (;;) {
       const now = this.options.now();
-      const due = await this.store.dueDeliveries(now, this.batch);
-      if (due.length === 0) return;
-      let next = 0;
-      const worker = async () => {
-        while (next < due.length) await this.deliver(due[next++], now);
-      };
-      await Promise.all(Array.from({ length: Math.min(this.concurrency, due.length) }, worker));
-      if (due.length < this.batch) return;
+      const claim = `${this.owner}:${++this.claims}`;
+      const due = await this.store.claimDue(claim, now, now + LEASE_MS, this.concurrency);
+      await Promise.all(due.map((delivery) => this.deliver(delivery, now)));
+      if (due.length < this.concurrency) return;
     }
   }
 
   private async deliver(delivery: Delivery, now: number): Promise<void> {
-    if (!(await this.store.lease(delivery, now + LEASE_MS))) return;
     if (delivery.attempts >= MAX_ATTEMPTS) {
       await this.store.delivered(delivery);
       return;

@@ -33,5 +33,8 @@ export const PUSH_SCHEMA = {
        FOREIGN KEY (device_id, alarm_number) REFERENCES push_alarms (device_id, alarm_number) ON DELETE CASCADE
      );
      CREATE INDEX push_deliveries_send ON push_deliveries (send_at);`,
+    // Which server's sender holds a delivery; its hold ends at send_at, when any other may take it.
+    `ALTER TABLE push_deliveries ADD COLUMN claimed_by TEXT;
+     CREATE INDEX push_deliveries_claim ON push_deliveries (claimed_by);`,
   ],
 } as const;

@@ -43,7 +43,8 @@ export interface Delivery {
   alarmNumber: number;
   firingAt: number;
   attempts: number;
-  sendAt: number;
+  /** The hold under which this sender took it. */
+  claim: string;
   kind: string;
   cardId: string;
   subscription: PushSubscriptionKeys;
@@ -147,59 +148,67 @@ export class PushStore {
     });
   }
 
-  async dueDeliveries(now: number, limit: number): Promise<Delivery[]> {
-    const rows = await this.db.all<{
-      device_id: string;
-      alarm_number: number;
-      firing_at: number;
-      attempts: number;
-      send_at: number;
-      kind: string;
-      card_id: string;
-      endpoint: string;
-      p256dh: string;
-      auth: string;
-    }>(
-      `SELECT d.device_id, d.alarm_number, d.firing_at, d.attempts, d.send_at, a.kind, a.card_id, v.endpoint, v.p256dh, v.auth
-       FROM push_deliveries d
-       JOIN push_alarms a ON a.device_id = d.device_id AND a.alarm_number = d.alarm_number
-       JOIN push_devices v ON v.id = d.device_id
-       WHERE d.send_at <= ? ORDER BY d.send_at LIMIT ?`,
-      [now, limit],
-    );
-    return rows.map((row) => ({
-      deviceId: row.device_id,
-      alarmNumber: row.alarm_number,
-      firingAt: row.firing_at,
-      attempts: row.attempts,
-      sendAt: row.send_at,
-      kind: row.kind,
-      cardId: row.card_id,
-      subscription: { endpoint: row.endpoint, p256dh: row.p256dh, auth: row.auth },
-    }));
+  /**
+   * Takes up to `limit` deliveries due at `now` for one sender, in one statement, holding them until
+   * `until` under `claim`: of several servers each due delivery goes to one. A hold whose sender
+   * crashed ends at `until`, and the delivery is due again for anyone.
+   */
+  async claimDue(claim: string, now: number, until: number, limit: number): Promise<Delivery[]> {
+    // PostgreSQL: rows another sender is claiming right now are passed over, not waited for.
+    const skipLocked = this.db.engine === 'postgres' ? ' FOR UPDATE SKIP LOCKED' : '';
+    return this.db.transaction(async (tx) => {
+      const claimed = await tx.run(
+        `UPDATE push_deliveries SET claimed_by = ?, send_at = ?
+         WHERE send_at <= ? AND (device_id, alarm_number, firing_at) IN (
+           SELECT device_id, alarm_number, firing_at FROM push_deliveries
+           WHERE send_at <= ? ORDER BY send_at LIMIT ?${skipLocked})`,
+        [claim, until, now, now, limit],
+      );
+      if (claimed === 0) return [];
+      const rows = await tx.all<{
+        device_id: string;
+        alarm_number: number;
+        firing_at: number;
+        attempts: number;
+        kind: string;
+        card_id: string;
+        endpoint: string;
+        p256dh: string;
+        auth: string;
+      }>(
+        `SELECT d.device_id, d.alarm_number, d.firing_at, d.attempts, a.kind, a.card_id, v.endpoint, v.p256dh, v.auth
+         FROM push_deliveries d
+         JOIN push_alarms a ON a.device_id = d.device_id AND a.alarm_number = d.alarm_number
+         JOIN push_devices v ON v.id = d.device_id
+         WHERE d.claimed_by = ?`,
+        [claim],
+      );
+      return rows.map((row) => ({
+        deviceId: row.device_id,
+        alarmNumber: row.alarm_number,
+        firingAt: row.firing_at,
+        attempts: row.attempts,
+        claim,
+        kind: row.kind,
+        cardId: row.card_id,
+        subscription: { endpoint: row.endpoint, p256dh: row.p256dh, auth: row.auth },
+      }));
+    });
   }
 
-  /** Takes a delivery for one sender until `until`; false when another sender already has it. */
-  async lease(delivery: Delivery, until: number): Promise<boolean> {
-    const changed = await this.db.run(
-      'UPDATE push_deliveries SET send_at = ? WHERE device_id = ? AND alarm_number = ? AND firing_at = ? AND send_at = ?',
-      [until, delivery.deviceId, delivery.alarmNumber, delivery.firingAt, delivery.sendAt],
-    );
-    return changed === 1;
-  }
-
+  /** Strikes off a sent delivery; a hold that ran out and went to another sender is left to that one. */
   async delivered(delivery: Delivery): Promise<void> {
-    await this.db.run('DELETE FROM push_deliveries WHERE device_id = ? AND alarm_number = ? AND firing_at = ?', [
-      delivery.deviceId,
-      delivery.alarmNumber,
-      delivery.firingAt,
-    ]);
+    await this.db.run(
+      'DELETE FROM push_deliveries WHERE device_id = ? AND alarm_number = ? AND firing_at = ? AND claimed_by = ?',
+      [delivery.deviceId, delivery.alarmNumber, delivery.firingAt, delivery.claim],
+    );
   }
 
   async retryLater(delivery: Delivery, sendAt: number): Promise<void> {
     await this.db.run(
-      'UPDATE push_deliveries SET attempts = ?, send_at = ? WHERE device_id = ? AND alarm_number = ? AND firing_at = ?',
-      [delivery.attempts + 1, sendAt, delivery.deviceId, delivery.alarmNumber, delivery.firingAt],
+      `UPDATE push_deliveries SET attempts = ?, send_at = ?, claimed_by = NULL
+       WHERE device_id = ? AND alarm_number = ? AND firing_at = ? AND claimed_by = ?`,
+      [delivery.attempts + 1, sendAt, delivery.deviceId, delivery.alarmNumber, delivery.firingAt, delivery.claim],
     );
   }
 
