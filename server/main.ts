@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { ACCOUNT_LOG_REDACT, accountApi, accountSchema, loadAccountSettings, type AccountSettings } from './account';
+import { AttemptLimits } from './account/limits';
 import { loadStorageSettings, openStorage, type Schema } from './storage';
 import { privateDir } from './storage/files';
 import { staticDelivery } from './delivery';
@@ -146,6 +147,7 @@ export async function buildServer(
     settings: pushSettings,
     keys: vapidKeys(pushSettings, settings.dataDir),
     storage,
+    limits: new AttemptLimits(storage, options.now ?? Date.now, settings.limitMaxKeys),
   });
   await app.register(fastifyStatic, { root: options.appDir, wildcard: false, ...staticDelivery });
   // Any other page address opens the app itself; a missing file or API path stays a 404.

@@ -56,6 +56,7 @@ describe(`two server processes on one ${ENGINE} database`, () => {
       APP_DIR: appDir,
       PUSH_EXTRA_ORIGINS: pushService.origin,
       PUSH_MAX_REGISTRATIONS: '1000',
+      PUSH_MAX_REQUESTS: '6',
       DATA_DIR: database.settings.dataDir,
       ...(database.settings.databaseUrl ? { DATABASE_URL: database.settings.databaseUrl } : {}),
     };
@@ -165,5 +166,18 @@ describe(`two server processes on one ${ENGINE} database`, () => {
     expect(firings).toHaveLength(count);
     expect(new Set(firings).size).toBe(count);
     expect(pushService.refused).toEqual([]);
+  });
+
+  it("counts a device's push requests on both together", async () => {
+    const [a, b] = processes.map((p) => p.base);
+    const headers = { 'device-key': randomBytes(32).toString('base64url') };
+    expect((await call(a, 'PUT', '/api/v1/push/device', { headers, body: pushService.subscribe() })).status).toBe(204);
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++)
+      statuses.push((await call(i % 2 ? a : b, 'GET', '/api/v1/push/alarms', { headers })).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 200]);
+    const refused = await call(a, 'GET', '/api/v1/push/alarms', { headers });
+    expect(refused).toEqual({ status: 429, body: { error: 'too_many_requests' } });
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(50);
   });
 });

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import rateLimit from '@fastify/rate-limit';
-import type { FastifyError, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { isTimeZone, UNITS_PER_DAY } from '../../alarms/firings';
+import { limitKey, type AttemptLimits, type Limit } from '../account/limits';
 import type { Storage } from '../storage';
 import { PushScheduler, upcomingFiring } from './scheduler';
 import { pushSender, type Send } from './sender';
@@ -14,6 +14,8 @@ export interface PushApiOptions {
   settings: PushSettings;
   keys: VapidKeys;
   storage: Storage;
+  /** The counters the account routes keep in the database, so every server counts the same requests. */
+  limits: AttemptLimits;
   now?: () => number;
   /** Replaces the sending to push services, for benchmarks. */
   send?: Send;
@@ -27,6 +29,8 @@ class PushError extends Error {
   constructor(
     readonly statusCode: number,
     readonly code: string,
+    /** Seconds until a refused client may ask again. */
+    readonly retryAfter?: number,
   ) {
     super(code);
   }
@@ -153,24 +157,41 @@ export const pushApi: FastifyPluginAsync<PushApiOptions> = async (app, options) 
     await scheduler.stop();
   });
 
-  await app.register(rateLimit, { global: false });
-  const window = settings.windowSeconds * 1000;
-  const perDevice = {
-    rateLimit: {
+  const windowMs = settings.windowSeconds * 1000;
+  /** Counts the request before it is served; past the limit it is refused until the window ends. */
+  const limited =
+    (limitOf: (request: FastifyRequest) => Limit) =>
+    async (request: FastifyRequest): Promise<void> => {
+      const until = await options.limits.take([limitOf(request)]);
+      if (until !== undefined) {
+        throw new PushError(429, 'too_many_requests', Math.max(1, Math.ceil((until - now()) / 1000)));
+      }
+    };
+  const perDevice = limited((request) => {
+    const key = request.headers['device-key'];
+    return {
+      key:
+        typeof key === 'string'
+          ? limitKey('push-device', createHash('sha256').update(key).digest('hex'))
+          : limitKey('push-address', request.ip),
       max: settings.requestsPerWindow,
-      timeWindow: window,
-      keyGenerator: (request: FastifyRequest) => {
-        const key = request.headers['device-key'];
-        return typeof key === 'string' ? `device:${createHash('sha256').update(key).digest('hex')}` : request.ip;
-      },
-    },
-  };
+      windowMs,
+    };
+  });
+  const perRegistration = limited((request) => ({
+    key: limitKey('push-registration', request.ip),
+    max: settings.registrationsPerWindow,
+    windowMs,
+  }));
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (error instanceof PushError) return reply.code(error.statusCode).send({ error: error.code });
+  app.setErrorHandler((error: FastifyError, _request, reply: FastifyReply) => {
+    if (error instanceof PushError) {
+      if (error.retryAfter !== undefined) reply.header('Retry-After', String(error.retryAfter));
+      return reply.code(error.statusCode).send({ error: error.code });
+    }
     if (error.validation) return reply.code(400).send({ error: 'invalid_request' });
     const status = error.statusCode ?? 500;
-    return reply.code(status).send({ error: status === 429 ? 'too_many_requests' : 'failed' });
+    return reply.code(status).send({ error: 'failed' });
   });
 
   const requireDevice = async (request: FastifyRequest): Promise<string> => {
@@ -179,7 +200,7 @@ export const pushApi: FastifyPluginAsync<PushApiOptions> = async (app, options) 
     return id;
   };
 
-  app.get('/api/v1/push/key', { config: perDevice }, async () => {
+  app.get('/api/v1/push/key', { onRequest: perDevice }, async () => {
     if (!settings.enabled) throw new PushError(404, 'push_off');
     return { publicKey: keys.publicKey };
   });
@@ -189,7 +210,7 @@ export const pushApi: FastifyPluginAsync<PushApiOptions> = async (app, options) 
     {
       bodyLimit: 2048,
       schema: subscriptionSchema,
-      config: { rateLimit: { max: settings.registrationsPerWindow, timeWindow: window } },
+      onRequest: perRegistration,
     },
     async (request, reply) => {
       if (!settings.enabled) throw new PushError(404, 'push_off');
@@ -207,7 +228,7 @@ export const pushApi: FastifyPluginAsync<PushApiOptions> = async (app, options) 
     },
   );
 
-  app.get('/api/v1/push/alarms', { config: perDevice }, async (request) => {
+  app.get('/api/v1/push/alarms', { onRequest: perDevice }, async (request) => {
     const id = await requireDevice(request);
     return (await store.alarms(id)).map((alarm) => ({
       alarmNumber: alarm.alarmNumber,
@@ -226,7 +247,7 @@ export const pushApi: FastifyPluginAsync<PushApiOptions> = async (app, options) 
     {
       bodyLimit: 1024,
       schema: alarmSchema,
-      config: perDevice,
+      onRequest: perDevice,
       preValidation: onlyFields(alarmSchema.body.required),
     },
     async (request, reply) => {
@@ -244,7 +265,7 @@ export const pushApi: FastifyPluginAsync<PushApiOptions> = async (app, options) 
 
   app.delete<{ Params: { alarmNumber: number } }>(
     '/api/v1/push/alarms/:alarmNumber',
-    { schema: { params: alarmNumberParams }, config: perDevice },
+    { schema: { params: alarmNumberParams }, onRequest: perDevice },
     async (request, reply) => {
       const id = await requireDevice(request);
       await store.deleteAlarm(id, request.params.alarmNumber);

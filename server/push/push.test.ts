@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { UNITS_PER_DAY } from '../../alarms/firings';
+import { AttemptLimits } from '../account/limits';
 import { SCHEMAS } from '../main';
 import { openStorage, type Storage } from '../storage';
 import { freshDatabase, type TestDatabase } from '../testing';
@@ -45,6 +46,7 @@ async function startServer(env: Record<string, string> = {}): Promise<Server> {
     settings,
     keys,
     storage,
+    limits: new AttemptLimits(storage, () => clock.now, 1000),
     now: () => clock.now,
     autoStart: false,
     onScheduler: (made) => (scheduler = made),
