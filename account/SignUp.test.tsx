@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 import { shownRoute } from '../testing/app';
-import { isEmail } from './SignUp';
 import { accountScreenTests, loginToken, makeStudent, openRoute, press, typeInto, until } from './testing';
 import { ACCOUNT_TEXTS } from './texts';
 
@@ -36,6 +35,7 @@ describe('sign-up', () => {
     ],
     ['an empty last name', { 'Last Name': '' }, ACCOUNT_TEXTS.lastNameEmpty],
     ['an e-mail without a domain dot', { Email: 'kofi@example' }, ACCOUNT_TEXTS.invalidEmail],
+    ['an e-mail with a display name the server refuses', { Email: 'x<kofi@example.com>' }, ACCOUNT_TEXTS.invalidEmail],
     ['an empty password', { Password: '', 'Confirm Password': '' }, ACCOUNT_TEXTS.passwordEmpty],
     ['a confirmation that differs', { 'Confirm Password': 'pw2' }, ACCOUNT_TEXTS.passwordMismatch],
   ])('%s: shows only its banner and sends nothing', async (_case, change, message) => {
@@ -70,6 +70,15 @@ describe('sign-up', () => {
     expect(shownRoute().name).toBe('SignUp');
   });
 
+  it("says the e-mail is not valid when the server's check refuses it", async () => {
+    server().refusing.set('/api/v1/users/sign_up', { status: 400, body: { error: 'invalid_email' } });
+    await signUp({ Email: 'kofi@example.com' });
+    await until(() => expect(banners).toHaveLength(1));
+
+    expect(banners).toEqual([[ACCOUNT_TEXTS.invalidEmail, 'danger']]);
+    expect(shownRoute().name).toBe('SignUp');
+  });
+
   it('is silent when the server fails', async () => {
     server().failing.add('/api/v1/users/sign_up');
     await signUp({ Email: 'late@example.com' });
@@ -78,21 +87,5 @@ describe('sign-up', () => {
 
     expect(banners).toEqual([]);
     expect(shownRoute().name).toBe('SignUp');
-  });
-});
-
-describe('e-mail check', () => {
-  it.each([
-    ['ada@example.com', true],
-    [' ada@example.com ', true],
-    ['a.b+c@mail.example.org', true],
-    ['ada@example', false],
-    ['ada@@example.com', false],
-    ['@example.com', false],
-    ['ada@.com', false],
-    ['ada example@x.com', false],
-    ['', false],
-  ])('%j is an e-mail: %s', (text, valid) => {
-    expect(isEmail(text)).toBe(valid);
   });
 });

@@ -4,12 +4,13 @@ import { useBackKey } from '../core/useBackKey';
 import { showBanner } from '../components/banner';
 import { AccountButton, AccountField, AccountPage } from './AccountPage';
 import { accountServer } from './client';
+import { isEmail } from './emailAddress';
 import { bannerIfTooMany } from './tooMany';
 import { ACCOUNT_TEXTS } from './texts';
 
-/** One at-sign between a non-empty local part and a domain with a dot; no blanks. */
-export function isEmail(text: string): boolean {
-  return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.trim());
+/** The server's own check of the address refused it: said as the screen's check would say it. */
+function isRefusedEmail(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && (body as { error?: unknown }).error === 'invalid_email';
 }
 
 /** The first failing check's message, in the order the student reads the form. */
@@ -45,7 +46,8 @@ export function SignUp() {
     }
     const answer = await accountServer.signUp(firstname, lastname, username, password);
     if (!answer.ok) {
-      bannerIfTooMany(answer);
+      if (isRefusedEmail(answer.body)) showBanner(ACCOUNT_TEXTS.invalidEmail, 'danger');
+      else bannerIfTooMany(answer);
       return;
     }
     if (answer.body === false) {

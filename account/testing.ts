@@ -25,6 +25,8 @@ export interface TestAccountServer {
   port: number;
   /** Paths answered with a 500 instead of reaching the server, for failures the server never gives. */
   failing: Set<string>;
+  /** Paths answered with this answer instead, for refusals this app's checks never let through. */
+  refusing: Map<string, { status: number; body: unknown }>;
   /** Every request the app sent: method, path and JSON body. */
   requests: { method: string; path: string; body: unknown }[];
   /** The newest reset code mailed to the address. */
@@ -69,6 +71,8 @@ function loopbackFetch(server: TestAccountServer) {
     });
     if ([...server.failing].some((p) => target.pathname.startsWith(p)))
       return answer(500, Buffer.from('{"error":"server_error"}'), undefined);
+    const refusal = server.refusing.get(target.pathname);
+    if (refusal) return answer(refusal.status, Buffer.from(JSON.stringify(refusal.body)), 'application/json');
     return new Promise<ReturnType<typeof answer>>((resolve, reject) => {
       const request = http.request(target, { method, headers: init.headers }, (response) => {
         const chunks: Buffer[] = [];
@@ -99,6 +103,7 @@ export async function startAccountServer(): Promise<TestAccountServer> {
     dataDir,
     port,
     failing: new Set(),
+    refusing: new Map(),
     requests: [],
     mailedCode(to) {
       const outbox = path.join(dataDir, 'outbox');
@@ -233,6 +238,7 @@ export function accountScreenTests(): { server: () => TestAccountServer; banners
     const shared = current();
     shared.requests.length = 0;
     shared.failing.clear();
+    shared.refusing.clear();
     useAccountServer(shared);
   });
   afterEach(() => {

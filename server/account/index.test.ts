@@ -107,23 +107,23 @@ describe('sign-up, login and the student record', () => {
   });
 
   it.each([
-    ['an e-mail without at-sign', { username: 'nobody.example.com' }],
-    ['an e-mail without a dotted domain', { username: 'a@localhost' }],
-    ['an e-mail with a blank', { username: 'a b@example.com' }],
-    ['a display name around the e-mail', { username: 'x<victim@example.com>' }],
-    ['a colon before the e-mail', { username: 'g:victim@example.com' }],
-    ['a NUL in the e-mail', { username: 'victim\u0000@example.com' }],
-    ['a script tag in the e-mail', { username: '<script>@example.com' }],
-    ['two at-signs', { username: 'a@b@example.com' }],
-    ['a dot at the start', { username: '.a@example.com' }],
-    ['a domain label starting with a dash', { username: 'a@-x.example.com' }],
-    ['an empty password', { password: '' }],
-    ['an empty first name', { firstname: '' }],
-    ['another account type', { type: 'admin' }],
-    ['a missing password', { password: undefined }],
-  ])('refuses a sign-up with %s', async (_case, change) => {
+    ['an e-mail without at-sign', { username: 'nobody.example.com' }, 'invalid_email'],
+    ['an e-mail without a dotted domain', { username: 'a@localhost' }, 'invalid_email'],
+    ['an e-mail with a blank', { username: 'a b@example.com' }, 'invalid_email'],
+    ['a display name around the e-mail', { username: 'x<victim@example.com>' }, 'invalid_email'],
+    ['a colon before the e-mail', { username: 'g:victim@example.com' }, 'invalid_email'],
+    ['a NUL in the e-mail', { username: 'victim\u0000@example.com' }, 'invalid_email'],
+    ['a script tag in the e-mail', { username: '<script>@example.com' }, 'invalid_email'],
+    ['two at-signs', { username: 'a@b@example.com' }, 'invalid_email'],
+    ['a dot at the start', { username: '.a@example.com' }, 'invalid_email'],
+    ['a domain label starting with a dash', { username: 'a@-x.example.com' }, 'invalid_email'],
+    ['an empty password', { password: '' }, 'invalid_request'],
+    ['an empty first name', { firstname: '' }, 'invalid_request'],
+    ['another account type', { type: 'admin' }, 'invalid_request'],
+    ['a missing password', { password: undefined }, 'invalid_request'],
+  ])('refuses a sign-up with %s', async (_case, change, error) => {
     const body = { ...student('new@example.com'), ...change };
-    expect((await server.call('POST', '/api/v1/users/sign_up', { body })).status).toBe(400);
+    expect(await server.call('POST', '/api/v1/users/sign_up', { body })).toEqual({ status: 400, body: { error } });
   });
 
   it('fails an unknown e-mail exactly like a wrong password', async () => {

@@ -3,7 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Storage } from '../storage';
-import { isEmailAddress, normalEmail } from './email';
+import { isEmailAddress, MAX_LENGTH, normalEmail } from '../../account/emailAddress';
 import { AttemptLimits, limitKey, type Limit } from './limits';
 import { mailSender, sweepOutbox } from './mail';
 import { HashQueueFull, PasswordHasher } from './passwords';
@@ -71,7 +71,7 @@ function tooMany(until: number, now: number): ApiError {
 }
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const emailField = text(254);
+const emailField = text(MAX_LENGTH);
 const passwordField = text(1024);
 const nameField = text(100);
 const studentIdField = { type: 'integer', minimum: 1 } as const;
@@ -302,9 +302,11 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (
       noStore(reply);
       const { type, firstname, lastname, password } = request.body;
       const username = normalEmail(request.body.username);
-      if (type !== 'student' || !isEmailAddress(username) || password === '' || firstname === '' || lastname === '') {
+      if (type !== 'student' || password === '' || firstname === '' || lastname === '') {
         throw new ApiError(400, 'invalid_request');
       }
+      // Said apart, so the app can tell the student which field to mend.
+      if (!isEmailAddress(username)) throw new ApiError(400, 'invalid_email');
       // Every sign-up costs a hash, so each counts, made or not.
       const until = await attempts.take([perWindow('signup-address', request.ip)]);
       if (until !== undefined) throw tooMany(until, now());

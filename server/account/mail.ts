@@ -3,7 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import nodemailer from 'nodemailer';
 import { privateDir } from '../storage/files';
-import { isEmailAddress } from './email';
+import { isEmailAddress } from '../../account/emailAddress';
 import type { AccountSettings } from './settings';
 
 export interface Mail {
