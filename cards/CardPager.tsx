@@ -147,6 +147,11 @@ export function CardPager({ pictures, cards, kind, start, navigation }: CardPage
 
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: strip.value }] }));
 
+  // A turned phone changes the width: the strip moves with it, so the card shown stays in view.
+  useEffect(() => {
+    strip.set(-shown.get() * width);
+  }, [width, strip, shown]);
+
   // A new picture in view starts unzoomed.
   useEffect(() => {
     scale.value = 1;
