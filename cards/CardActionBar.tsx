@@ -12,6 +12,8 @@ export interface CardActionBarProps {
   onBell: () => void;
   /** The rotate control's label: the landscape viewer turns back to portrait. */
   rotateLabel?: string;
+  /** The landscape viewer draws the category name one size larger. */
+  largeCategory?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -23,6 +25,7 @@ export function CardActionBar({
   onFlag,
   onBell,
   rotateLabel = 'Rotate card',
+  largeCategory = false,
   style,
 }: CardActionBarProps) {
   const seen = bar.views !== 0;
@@ -43,7 +46,7 @@ export function CardActionBar({
           <MaterialCommunityIcons name="eye" size={28} color="black" />
         )}
       </Pressable>
-      <Text style={styles.category} numberOfLines={1}>
+      <Text style={[styles.category, largeCategory && styles.largeCategory]} numberOfLines={1} testID="CardCategory">
         {bar.catagory}
       </Text>
       <Pressable
@@ -79,4 +82,5 @@ const styles = StyleSheet.create({
   },
   control: { padding: 8 },
   category: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: 'black' },
+  largeCategory: { fontSize: 20 },
 });

@@ -49,6 +49,8 @@ describe('landscape card viewer', () => {
     await openSideMenuRoute('RotatecardScreen');
     expect(landscape).toHaveBeenCalled();
     expect(screen.getByText('Cardiology')).toBeTruthy();
+    // One size above the card viewer's 17.
+    expect(StyleSheet.flatten(screen.getByTestId('CardCategory').props.style).fontSize).toBe(20);
     fireEvent.press(screen.getByRole('button', { name: 'Flag card' }));
     await settle();
     expect(cards[4].flagState).toBe(1);

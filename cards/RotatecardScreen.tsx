@@ -52,6 +52,11 @@ export function RotatecardScreen() {
   // The bar follows the card in view by the scroll position: a touch swipe on the web ends with no
   // momentum event.
   const shownAt = useRef(start);
+  const listRef = useRef<FlatList<number | undefined>>(null);
+  // Turned by hand, or refused the lock: the pages take the window's new width and the card shown stays.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: shownAt.current * width, animated: false });
+  }, [width]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
     const next = Math.max(0, Math.min(list.length - 1, position));
@@ -69,9 +74,11 @@ export function RotatecardScreen() {
         onFlag={onFlag}
         onBell={onBell}
         rotateLabel="Turn to portrait"
+        largeCategory
         style={{ height: height * 0.15 }}
       />
       <FlatList
+        ref={listRef}
         data={pictures}
         horizontal
         pagingEnabled

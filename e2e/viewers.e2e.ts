@@ -37,3 +37,59 @@ describe('the portrait viewer', () => {
     await visible(route(page, 'CardViewScreen').getByLabel('Card 4 of', { exact: false })).waitFor();
   });
 });
+
+/** Logs full-screen and orientation requests in the order the page makes them. */
+const SCREEN_PROBE = `(() => {
+  const calls = [];
+  window.__screenCalls = calls;
+  const enter = Element.prototype.requestFullscreen;
+  Element.prototype.requestFullscreen = function (options) {
+    calls.push('fullscreen');
+    return enter.call(this, options);
+  };
+  const leave = Document.prototype.exitFullscreen;
+  Document.prototype.exitFullscreen = function () {
+    calls.push('exit');
+    return leave.call(this);
+  };
+  if (screen.orientation) {
+    screen.orientation.lock = (kind) => (calls.push('lock ' + kind), Promise.reject(new Error('not supported')));
+  }
+})();`;
+
+const screenCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __screenCalls: string[] }).__screenCalls.join(', '));
+
+describe('the landscape viewer', () => {
+  it('asks for full screen before locking, leaves it on the way back, and lays out for the window it has', async () => {
+    const { page, context } = phone;
+    await context.addInitScript({ content: SCREEN_PROBE });
+    await openCardiologyCard(page, 'CV4');
+    await visible(page.getByLabel('Rotate card')).tap();
+    await route(page, 'RotatecardScreen').waitFor();
+    await page.waitForFunction(() => (window as unknown as { __screenCalls: string[] }).__screenCalls.length >= 2);
+    expect(await screenCalls(page)).toBe('fullscreen, lock landscape');
+    expect(await page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+
+    // The lock refused, the student turns the phone by hand.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.waitForTimeout(500);
+    const shown = await page.evaluate(() => {
+      const img = [...document.querySelectorAll('[data-testid^="landscape-card-"] img')].find(
+        (i) => i.getAttribute('alt')?.split(':')[0] === 'CV4',
+      );
+      const box = img?.getBoundingClientRect();
+      return box ? { left: Math.round(box.left), width: Math.round(box.width) } : null;
+    });
+    expect(shown).toEqual({ left: 0, width: 915 });
+    const bar = await visible(page.getByTestId('CardActionBar')).boundingBox();
+    expect(bar?.height).toBeCloseTo(412 * 0.15, 0);
+    const category = visible(route(page, 'RotatecardScreen').getByTestId('CardCategory'));
+    expect(await category.evaluate((t) => getComputedStyle(t).fontSize)).toBe('20px');
+
+    await visible(page.getByLabel('Turn to portrait')).tap();
+    await route(page, 'CardViewScreen').waitFor();
+    await page.waitForFunction(() => document.fullscreenElement === null);
+    expect(await screenCalls(page)).toBe('fullscreen, lock landscape, lock portrait-primary, exit');
+  });
+});
