@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { openApp, setUpPhone } from './harness';
+import { pictureFile } from './fixtures';
+import { openApp, pinch, setUpPhone, swipe } from './harness';
 
 const phone = setUpPhone();
 
@@ -91,5 +92,53 @@ describe('the landscape viewer', () => {
     await route(page, 'CardViewScreen').waitFor();
     await page.waitForFunction(() => document.fullscreenElement === null);
     expect(await screenCalls(page)).toBe('fullscreen, lock landscape, lock portrait-primary, exit');
+  });
+});
+
+/** The scale the zoomed picture is drawn at. */
+function zoomOf(page: Page): Promise<number> {
+  return visible(page.getByTestId('ZoomedPicture')).evaluate(
+    (view) => new DOMMatrix(getComputedStyle(view).transform).a,
+  );
+}
+
+describe('the note picture viewer, by touch', () => {
+  it('swipes between two pictures and pinches one larger', async () => {
+    const { page } = phone;
+    await openApp(page);
+    await visible(page.getByLabel('Open menu', { exact: true })).tap();
+    await visible(page.getByText('My Notes', { exact: true })).tap();
+    await visible(page.getByLabel('Create note', { exact: true })).tap();
+    await visible(page.getByLabel('Choose category', { exact: true })).tap();
+    await visible(page.getByText('Cardiology', { exact: true })).tap();
+    await page.getByPlaceholder('Title').fill('Valves');
+    for (const name of ['I1.jpg', 'I2.jpg']) {
+      const chooser = page.waitForEvent('filechooser');
+      await visible(page.getByLabel('Add media', { exact: true })).tap();
+      await visible(page.getByText('Insert Image', { exact: true })).tap();
+      await (await chooser).setFiles(pictureFile());
+      await page.getByText(`Name: ${name}`).waitFor();
+    }
+    await visible(page.getByLabel('Save note', { exact: true })).tap();
+    await visible(page.getByLabel('Open note Valves', { exact: true })).tap();
+    await visible(page.getByText(/^Name: \d+\.jpg$/)).tap();
+    const pictures = visible(page.getByTestId('NotePictures'));
+    await pictures.waitFor();
+    const start = page.url();
+    await expect(pictures.getAttribute('aria-label')).resolves.toBe('Picture 1 of 2');
+
+    const box = await pictures.boundingBox();
+    if (!box) throw new Error('no picture viewer');
+    const y = box.y + box.height / 2;
+    await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+    await page.waitForTimeout(500);
+    await expect(pictures.getAttribute('aria-label')).resolves.toBe('Picture 2 of 2');
+    expect(page.url()).toBe(start);
+
+    expect(await zoomOf(page)).toBeCloseTo(1);
+    await pinch(page, { x: box.x + box.width / 2, y }, 60, 240);
+    await page.waitForTimeout(300);
+    expect(await zoomOf(page)).toBeGreaterThan(1.5);
+    await expect(pictures.getAttribute('aria-label')).resolves.toBe('Picture 2 of 2');
   });
 });

@@ -1,19 +1,11 @@
 import FontAwesome from '../components/icons/FontAwesome';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { useBackKey } from '../core/useBackKey';
+import { PicturePager } from '../components/PicturePager';
 import { ScreenHeader } from '../components/ScreenHeader';
-import { useSwipeSurface } from '../platform/swipeSurface';
 import { announceReturn } from './noteReturn';
 import { useDisplayUri } from './useDisplayUri';
 import { NOTE_TEXTS } from './texts';
@@ -34,7 +26,7 @@ function Picture({ path, width, height, lift }: { path: string; width: number; h
   );
 }
 
-/** The note's pictures full screen, one page each, with previous and next buttons. */
+/** The note's pictures full screen, one page each: swiped or stepped by the buttons, pinched to zoom. */
 export function ImageScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams('ImageScreen');
@@ -43,9 +35,6 @@ export function ImageScreen() {
   const [page, setPage] = useState(() =>
     Math.min(Math.max(0, Number(params.index ?? 0) || 0), Math.max(0, arrays.length - 1)),
   );
-  const [pageHeight, setPageHeight] = useState(0);
-  const list = useRef<FlatList<string>>(null);
-  const surface = useSwipeSurface('pan-y');
 
   useBackKey(() => {
     announceReturn({ from: 'image' });
@@ -61,34 +50,22 @@ export function ImageScreen() {
   });
 
   const goTo = (next: number) => {
-    if (next < 0 || next >= arrays.length) return;
-    list.current?.scrollToIndex({ index: next, animated: true });
-    setPage(next);
-  };
-
-  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+    if (next >= 0 && next < arrays.length) setPage(next);
   };
 
   return (
     <View style={styles.screen} testID="ImageScreen">
       <ScreenHeader title={NOTE_TEXTS.picturesHeader} />
-      <View style={styles.pages} ref={surface} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
-        {pageHeight > 0 ? (
-          <FlatList
-            ref={list}
-            data={arrays}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={page}
-            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-            keyExtractor={(path, index) => `${index}:${path}`}
-            onMomentumScrollEnd={settled}
-            onScrollEndDrag={settled}
-            renderItem={({ item }) => <Picture path={item} width={width} height={pageHeight} lift={windowHeight / 9} />}
-          />
-        ) : null}
+      <View style={styles.pages}>
+        <PicturePager
+          count={arrays.length}
+          position={page}
+          onPositionChange={setPage}
+          width={width}
+          testID="NotePictures"
+          accessibilityLabel={`Picture ${page + 1} of ${arrays.length}`}
+          renderPicture={(i, size) => <Picture path={arrays[i]} {...size} lift={windowHeight / 9} />}
+        />
         {page > 0 ? (
           <Pressable
             accessibilityRole="button"

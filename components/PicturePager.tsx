@@ -1,0 +1,160 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { DOUBLE_TAP_ZOOM, MAX_ZOOM, NEAR_PAGES, panLimit, settledPosition } from '../cards/pagerMath';
+import { useSwipeSurface } from '../platform/swipeSurface';
+
+export interface PicturePagerProps {
+  count: number;
+  /** The page shown; a change from outside slides to it. */
+  position: number;
+  onPositionChange: (position: number) => void;
+  /** One page's picture, drawn at the given size. */
+  renderPicture: (index: number, size: { width: number; height: number }) => ReactNode;
+  width: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const SLIDE_MS = 220;
+
+/**
+ * Pictures side by side, one per swipe, no wrapping, with pinch and double-tap zoom on the one shown
+ * (a zoomed picture pans instead of swiping). Only the pages next to the shown one are drawn. The
+ * surface takes every touch itself, so the browser neither scrolls, zooms the page nor goes back.
+ */
+export function PicturePager({
+  count,
+  position,
+  onPositionChange,
+  renderPicture,
+  width,
+  style,
+  testID,
+  accessibilityLabel,
+}: PicturePagerProps) {
+  const [height, setHeight] = useState(0);
+  const surface = useSwipeSurface('none');
+  const strip = useSharedValue(-position * width);
+  const shown = useSharedValue(position);
+  const scale = useSharedValue(1);
+  const savedScale = useSharedValue(1);
+  const tx = useSharedValue(0);
+  const ty = useSharedValue(0);
+  const savedTx = useSharedValue(0);
+  const savedTy = useSharedValue(0);
+
+  const pan = Gesture.Pan()
+    .activeOffsetX([-10, 10])
+    .activeOffsetY([-10, 10])
+    .onStart(() => {
+      savedTx.value = tx.value;
+      savedTy.value = ty.value;
+    })
+    .onUpdate((e) => {
+      if (scale.value > 1.01) {
+        const limitX = panLimit(scale.value, width);
+        const limitY = panLimit(scale.value, height);
+        tx.value = Math.max(-limitX, Math.min(limitX, savedTx.value + e.translationX));
+        ty.value = Math.max(-limitY, Math.min(limitY, savedTy.value + e.translationY));
+        return;
+      }
+      if (e.numberOfPointers > 1) return;
+      strip.value = -shown.value * width + e.translationX;
+    })
+    .onEnd((e) => {
+      if (scale.value > 1.01) return;
+      const next = settledPosition(shown.value, e.translationX, e.velocityX, width, count);
+      strip.value = withTiming(-next * width, { duration: SLIDE_MS });
+      if (next !== shown.value) {
+        shown.value = next;
+        scheduleOnRN(onPositionChange, next);
+      }
+    });
+
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      savedScale.value = scale.value;
+      strip.value = withTiming(-shown.value * width, { duration: SLIDE_MS });
+    })
+    .onUpdate((e) => {
+      scale.value = Math.max(1, Math.min(MAX_ZOOM, savedScale.value * e.scale));
+    })
+    .onEnd(() => {
+      if (scale.value <= 1.01) {
+        scale.value = withTiming(1);
+        tx.value = withTiming(0);
+        ty.value = withTiming(0);
+      }
+    });
+
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .onEnd(() => {
+      const zoomIn = scale.value <= 1.01;
+      scale.value = withTiming(zoomIn ? DOUBLE_TAP_ZOOM : 1);
+      tx.value = withTiming(0);
+      ty.value = withTiming(0);
+    });
+
+  const gestures = Gesture.Simultaneous(Gesture.Race(doubleTap, pan), pinch);
+  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: strip.value }] }));
+  const zoomStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
+  }));
+
+  // A page chosen from outside, or a new width (the phone turned): the strip follows, the card stays.
+  useEffect(() => {
+    const moved = shown.get() !== position;
+    shown.set(position);
+    strip.set(moved ? withTiming(-position * width, { duration: SLIDE_MS }) : -position * width);
+  }, [position, width, shown, strip]);
+
+  // A new picture in view starts unzoomed.
+  useEffect(() => {
+    scale.set(1);
+    tx.set(0);
+    ty.set(0);
+  }, [position, scale, tx, ty]);
+
+  const near: number[] = [];
+  for (let i = Math.max(0, position - NEAR_PAGES); i <= Math.min(count - 1, position + NEAR_PAGES); i += 1)
+    near.push(i);
+
+  return (
+    <View
+      ref={surface}
+      style={[styles.frame, style]}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <GestureDetector gesture={gestures}>
+        <Animated.View style={[styles.strip, { width: width * Math.max(count, 1) }, stripStyle]}>
+          {height > 0
+            ? near.map((i) => (
+                <View key={i} style={[styles.page, { left: i * width, width, height }]} testID={`PicturePage-${i}`}>
+                  {i === position ? (
+                    <Animated.View style={[{ width, height }, zoomStyle]} testID="ZoomedPicture">
+                      {renderPicture(i, { width, height })}
+                    </Animated.View>
+                  ) : (
+                    renderPicture(i, { width, height })
+                  )}
+                </View>
+              ))
+            : null}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: 'white' },
+  strip: { flex: 1 },
+  page: { position: 'absolute', top: 0, overflow: 'hidden' },
+});
