@@ -14,6 +14,8 @@ export interface PicturePagerProps {
   /** One page's picture, drawn at the given size. */
   renderPicture: (index: number, size: { width: number; height: number }) => ReactNode;
   width: number;
+  /** The height the pages take until the frame has been measured; none drawn before that when 0. */
+  initialHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -32,11 +34,12 @@ export function PicturePager({
   onPositionChange,
   renderPicture,
   width,
+  initialHeight = 0,
   style,
   testID,
   accessibilityLabel,
 }: PicturePagerProps) {
-  const [height, setHeight] = useState(0);
+  const [height, setHeight] = useState(initialHeight);
   const surface = useSwipeSurface('none');
   const strip = useSharedValue(-position * width);
   const shown = useSharedValue(position);
