@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { SharedAppState } from '../core/SharedAppState';
+import { addressOn } from './serverAddress';
 
 /** A network error and a non-2xx answer are one and the same to the screens: `ok` false. */
 export type Answer<T> = { ok: true; status: number; body: T } | { ok: false; status: number; body: unknown };
@@ -26,32 +27,19 @@ export interface PhotoUpload {
 
 export type PhotoType = 'image/png' | 'image/jpeg' | 'image/webp';
 
-const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
-
 function pageOrigin(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   return window.location.origin;
 }
 
-/**
- * Where a path of the account server lives. An empty server address means the page's own origin (the
- * app and the server share one port); an address without a scheme gets https, except on this machine,
- * so passwords never travel in the clear to another host. The port is added when the address has none.
- */
+/** Where a path of the account server lives, from the shared address and port (see `addressOn`). */
 export function accountAddress(
   path: string,
   server = SharedAppState.baseURL,
   port = SharedAppState.port,
   origin = pageOrigin(),
 ): string {
-  const address = server.trim().replace(/\/+$/, '');
-  if (address === '' && origin) return origin + path;
-  const given = /^([a-z][a-z0-9+.-]*:\/\/)?([^/]*)(.*)$/i.exec(address === '' ? 'localhost' : address);
-  const [, scheme, authority, rest] = given ?? ['', undefined, 'localhost', ''];
-  const host = authority.replace(/:\d+$/, '');
-  const withScheme = scheme ?? (LOCAL_HOSTS.includes(host.toLowerCase()) ? 'http://' : 'https://');
-  const withPort = authority !== host || port.trim() === '' ? authority : `${authority}:${port.trim()}`;
-  return `${withScheme}${withPort}${rest}${path}`;
+  return addressOn(path, server, port, origin);
 }
 
 async function call<T>(method: string, path: string, body?: object, token?: string): Promise<Answer<T>> {

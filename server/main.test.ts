@@ -63,6 +63,34 @@ describe(`the server on ${ENGINE}`, () => {
     expect(await server.call('GET', '/api/v1/nothing/here')).toEqual({ status: 404, body: { error: 'not_found' } });
   });
 
+  it('lets the app reach the account server its settings name, when that is not this one', async () => {
+    // Configurations the app might have been built from, beside a stand-in built app.
+    const dir = fakeAppDir();
+    const config = (settings: object) => {
+      const file = path.join(dir, `${Object.values(settings).join('-').replace(/\W/g, '')}.json`);
+      fs.writeFileSync(file, JSON.stringify({ expo: { name: 'Tamsora', extra: { settings } } }));
+      return file;
+    };
+    try {
+      const server = await startServer({
+        APP_CONFIG: config({ accountServer: 'accounts.example.org', accountPort: '' }),
+      });
+      const policy = (await server.call('GET', '/')).headers.get('content-security-policy') ?? '';
+      const part = (name: string) => policy.split('; ').find((p) => p.startsWith(`${name} `));
+      expect(part('connect-src')).toBe("connect-src 'self' blob: data: https://accounts.example.org");
+      expect(part('img-src')).toBe("img-src 'self' data: blob: https://accounts.example.org");
+      const api = await server.call('GET', '/api/v1/student/nobody@example.com');
+      expect(api.headers.get('content-security-policy')).toBe("default-src 'none'; frame-ancestors 'none'");
+
+      const broken = config({ accountServer: 'https://', accountPort: '8090' });
+      await expect(
+        buildServer({ host: '127.0.0.1', port: 0, appDir: dir }, { ...server.env, APP_CONFIG: broken }),
+      ).rejects.toThrow(/accountServer/);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('builds no address from the Host header, and will not listen beyond this machine without PUBLIC_URL', async () => {
     const server = await startServer();
     const { id, token } = await signedIn(server, 'host@example.com');

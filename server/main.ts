@@ -3,6 +3,8 @@ import Fastify, { type FastifyInstance, type FastifyLoggerOptions } from 'fastif
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { accountServerOrigin } from '../account/serverAddress';
+import { settingsFrom } from '../core/appSettings';
 import { ACCOUNT_LOG_REDACT, accountApi, accountSchema, loadAccountSettings, type AccountSettings } from './account';
 import { AttemptLimits } from './account/limits';
 import { loadStorageSettings, openStorage, type Schema } from './storage';
@@ -73,8 +75,26 @@ function originOf(address: string | undefined): string | undefined {
   }
 }
 
-/** What the app needs: its own files, the wasm database in a worker, inline styles, photos and uploads. */
-export function appContentSecurityPolicy(settings: AccountSettings): string {
+/**
+ * Where the built app sends its account and reminder calls when its settings name another server than
+ * this one: read from the configuration it was built from, as the app reads it. Undefined: this server.
+ */
+export function appAccountOrigin(configFile: string): string | undefined {
+  if (!fs.existsSync(configFile)) return undefined;
+  const config = JSON.parse(fs.readFileSync(configFile, 'utf8')) as { expo?: { extra?: unknown } };
+  const { accountServer, accountPort } = settingsFrom(config.expo?.extra);
+  try {
+    return accountServerOrigin(accountServer, accountPort);
+  } catch {
+    throw new Error(`The app's accountServer setting in ${configFile} is no address: "${accountServer}"`);
+  }
+}
+
+/**
+ * What the app needs: its own files, the wasm database in a worker, inline styles, photos and uploads,
+ * and the account server its settings name, for its calls and the photos it hands out.
+ */
+export function appContentSecurityPolicy(settings: AccountSettings, accountOrigin?: string): string {
   const bucket = settings.bucket;
   const bucketOrigin = bucket
     ? originOf(bucket.endpoint ?? `https://${bucket.bucket}.s3.${bucket.region}.amazonaws.com`)
@@ -87,10 +107,10 @@ export function appContentSecurityPolicy(settings: AccountSettings): string {
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob:${extra([photoOrigin, bucketOrigin])}`,
+    `img-src 'self' data: blob:${extra([photoOrigin, bucketOrigin, accountOrigin])}`,
     "media-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src 'self' blob: data:${extra([bucketOrigin])}`,
+    `connect-src 'self' blob: data:${extra([bucketOrigin, accountOrigin])}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -125,7 +145,10 @@ export async function buildServer(
     trustProxy: trustProxy(env.TRUST_PROXY),
   });
 
-  const appPolicy = appContentSecurityPolicy(settings);
+  const appPolicy = appContentSecurityPolicy(
+    settings,
+    appAccountOrigin(path.resolve(env.APP_CONFIG?.trim() || path.join(__dirname, '..', 'app.json'))),
+  );
   app.addHook('onSend', async (_request, reply) => {
     // The database runs on the Origin Private File System in a worker, which needs cross-origin isolation.
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
