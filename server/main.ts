@@ -168,7 +168,7 @@ export async function buildServer(
   await app.register(accountApi, { settings, storage, now: options.now, sleep: options.sleep });
   await app.register(pushApi, {
     settings: pushSettings,
-    keys: vapidKeys(pushSettings, settings.dataDir),
+    keys: await vapidKeys(pushSettings, storage, settings.dataDir),
     storage,
     limits: new AttemptLimits(storage, options.now ?? Date.now, settings.limitMaxKeys),
   });

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import webpush from 'web-push';
 import { UNITS_PER_DAY } from '../../alarms/firings';
 import { AttemptLimits } from '../account/limits';
 import { SCHEMAS } from '../main';
@@ -38,8 +39,8 @@ function newKey(): string {
 
 async function startServer(env: Record<string, string> = {}): Promise<Server> {
   const settings = loadPushSettings({ PUSH_EXTRA_ORIGINS: pushService.origin, ...env });
-  const keys = vapidKeys(settings, dataDir);
   const storage = await openStorage(database.settings, SCHEMAS);
+  const keys = await vapidKeys(settings, storage, dataDir);
   let scheduler: PushScheduler | undefined;
   const app = Fastify();
   await app.register(pushApi, {
@@ -113,7 +114,9 @@ beforeEach(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-push-'));
   database = await freshDatabase(dataDir);
   clock.now = at('2026-03-28T06:00:00Z');
-  const keys = vapidKeys(loadPushSettings({}), dataDir);
+  const storage = await openStorage(database.settings, SCHEMAS);
+  const keys = await vapidKeys(loadPushSettings({}), storage, dataDir);
+  await storage.close();
   pushService = await TestPushService.start(keys.publicKey);
 });
 
@@ -346,17 +349,48 @@ describe('only a device changes its own alarms', () => {
 });
 
 describe('the server keys', () => {
-  test('are made once, kept readable by the server alone, and given settings win', async () => {
-    const made = vapidKeys(loadPushSettings({}), dataDir);
-    expect(vapidKeys(loadPushSettings({}), dataDir)).toEqual(made);
-    expect(fs.statSync(path.join(dataDir, 'vapid.json')).mode & 0o077).toBe(0);
-    const given = { VAPID_PUBLIC_KEY: 'BPublic_key-1', VAPID_PRIVATE_KEY: 'private_key-2' };
-    expect(vapidKeys(loadPushSettings(given), dataDir)).toEqual({
-      publicKey: 'BPublic_key-1',
-      privateKey: 'private_key-2',
-    });
-    const server = await startServer();
-    expect((await server.call('GET', '/api/v1/push/key')).body).toEqual({ publicKey: made.publicKey });
+  test('are made once in the database, the same for every server on it, and given settings win', async () => {
+    const [one, two] = await Promise.all([1, 2].map(() => openStorage(database.settings, SCHEMAS)));
+    try {
+      // The pair beforeEach made for the push service's checks.
+      const made = await vapidKeys(loadPushSettings({}), one, dataDir);
+      const otherDir = path.join(dataDir, 'other-server');
+      expect(await vapidKeys(loadPushSettings({}), two, otherDir)).toEqual(made);
+      expect(fs.existsSync(path.join(dataDir, 'vapid.json'))).toBe(false);
+      const given = { VAPID_PUBLIC_KEY: 'BPublic_key-1', VAPID_PRIVATE_KEY: 'private_key-2' };
+      expect(await vapidKeys(loadPushSettings(given), two, otherDir)).toEqual({
+        publicKey: 'BPublic_key-1',
+        privateKey: 'private_key-2',
+      });
+      const server = await startServer();
+      expect((await server.call('GET', '/api/v1/push/key')).body).toEqual({ publicKey: made.publicKey });
+    } finally {
+      await Promise.all([one.close(), two.close()]);
+    }
+  });
+
+  test.each([
+    ['agree on one new pair', false],
+    ['take over the pair one of them kept in its folder before', true],
+  ])('servers starting together on a new database %s', async (_case, oldFile) => {
+    const fresh = await freshDatabase(path.join(dataDir, 'fresh'));
+    const dirs = [1, 2, 3, 4].map((i) => path.join(dataDir, `server-${i}`));
+    const kept = webpush.generateVAPIDKeys();
+    if (oldFile) {
+      fs.mkdirSync(dirs[0]);
+      fs.writeFileSync(path.join(dirs[0], 'vapid.json'), JSON.stringify(kept));
+    }
+    const storages = await Promise.all(dirs.map(() => openStorage(fresh.settings, SCHEMAS)));
+    try {
+      // The server with the old file starts first; the others, all at once, must sign with its pair.
+      if (oldFile) expect(await vapidKeys(loadPushSettings({}), storages[0], dirs[0])).toEqual(kept);
+      const pairs = await Promise.all(storages.map((storage, i) => vapidKeys(loadPushSettings({}), storage, dirs[i])));
+      expect(new Set(pairs.map((pair) => JSON.stringify(pair))).size).toBe(1);
+      if (oldFile) expect(pairs[0]).toEqual(kept);
+    } finally {
+      await Promise.all(storages.map((storage) => storage.close()));
+      await fresh.drop();
+    }
   });
 
   test.each([

@@ -36,5 +36,11 @@ export const PUSH_SCHEMA = {
     // Which server's sender holds a delivery; its hold ends at send_at, when any other may take it.
     `ALTER TABLE push_deliveries ADD COLUMN claimed_by TEXT;
      CREATE INDEX push_deliveries_claim ON push_deliveries (claimed_by);`,
+    // One signing pair for every server on this database.
+    `CREATE TABLE push_keys (
+       id INTEGER PRIMARY KEY CHECK (id = 1),
+       public_key TEXT NOT NULL,
+       private_key TEXT NOT NULL
+     );`,
   ],
 } as const;

@@ -9,7 +9,7 @@ export interface PushSettings {
   enabled: boolean;
   /** Who runs this server, for push services to reach: a mailto: or https: address. */
   vapidSubject: string;
-  /** Absent: made on first start and kept in dataDir. */
+  /** Absent: made by the first server to start and kept in the database. */
   vapidKeys?: VapidKeys;
   /**
    * Where subscriptions may point besides the browsers' own push services: origins such as

@@ -1,11 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import webpush from 'web-push';
+import type { Storage } from '../storage';
 import type { PushSettings, VapidKeys } from './settings';
 
-const FILE = 'vapid.json';
+/** Where servers before the shared keys kept theirs; its pair is taken over, so its subscriptions still work. */
+const OLD_FILE = 'vapid.json';
 
-function read(file: string): VapidKeys {
+function fromFile(file: string): VapidKeys | undefined {
+  if (!fs.existsSync(file)) return undefined;
   const parsed = JSON.parse(fs.readFileSync(file, 'utf8')) as Partial<VapidKeys>;
   if (typeof parsed.publicKey !== 'string' || typeof parsed.privateKey !== 'string') {
     throw new Error(`${file} holds no VAPID keys`);
@@ -14,26 +17,26 @@ function read(file: string): VapidKeys {
 }
 
 /**
- * The keys this server signs its pushes with: the settings' own, or those kept in dataDir, made on
- * the first start. Browsers tie every subscription to the public key, so the file must outlive
- * updates; it is readable by the server's own user only.
+ * The keys every server on this database signs its pushes with: the settings' own, or the pair kept in
+ * the database, made by whichever server starts first. Browsers tie every subscription to the public
+ * key, so all servers behind one proxy must sign alike, and the pair must outlive updates.
  */
-export function vapidKeys(settings: PushSettings, dataDir: string): VapidKeys {
+export async function vapidKeys(settings: PushSettings, storage: Storage, dataDir: string): Promise<VapidKeys> {
   if (settings.vapidKeys) return settings.vapidKeys;
-  const file = path.join(dataDir, FILE);
-  if (fs.existsSync(file)) return read(file);
-  fs.mkdirSync(dataDir, { recursive: true });
-  const made = webpush.generateVAPIDKeys();
-  const part = `${file}.${process.pid}.part`;
-  fs.writeFileSync(part, JSON.stringify(made), { mode: 0o600 });
-  try {
-    // A link never replaces: of two servers starting together on one folder, the second takes the first one's keys.
-    fs.linkSync(part, file);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return read(file);
-    throw error;
-  } finally {
-    fs.rmSync(part, { force: true });
+  const kept = () =>
+    storage.get<{ public_key: string; private_key: string }>(
+      'SELECT public_key, private_key FROM push_keys WHERE id = 1',
+    );
+  let row = await kept();
+  if (!row) {
+    const made = fromFile(path.join(dataDir, OLD_FILE)) ?? webpush.generateVAPIDKeys();
+    // Of servers starting together, the first insert wins and every other one reads its pair.
+    await storage.run(
+      'INSERT INTO push_keys (id, public_key, private_key) VALUES (1, ?, ?) ON CONFLICT (id) DO NOTHING',
+      [made.publicKey, made.privateKey],
+    );
+    row = await kept();
   }
-  return made;
+  if (!row) throw new Error('VAPID keys not kept');
+  return { publicKey: row.public_key, privateKey: row.private_key };
 }
