@@ -117,7 +117,7 @@ async function main(): Promise<void> {
   const appDir = path.resolve(process.env.APP_DIR ?? path.join(root, 'dist'));
   const server = await buildServer(
     { host: '127.0.0.1', port: 0, appDir },
-    { ...process.env, DATA_DIR: fs.mkdtempSync(path.join(out, 'deck-')) },
+    { ...process.env, LOG_LEVEL: 'warn', DATA_DIR: fs.mkdtempSync(path.join(out, 'deck-')) },
   );
   const url = await server.listen({ host: '127.0.0.1', port: 0 });
   const { context, page } = await newPhone();

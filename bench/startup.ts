@@ -73,7 +73,11 @@ interface Run {
 async function openViewer(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Categories' }).tap();
   await page.getByLabel('Cardiology', { exact: true }).filter({ visible: true }).first().tap();
-  await page.getByLabel('Open card CV1', { exact: true }).filter({ visible: true }).first().tap({ timeout: 20000 });
+  await page
+    .getByLabel(/^CV1: /)
+    .filter({ visible: true })
+    .first()
+    .tap({ timeout: 20000 });
   await page.locator('[data-testid="CardPager"] img').filter({ visible: true }).first().waitFor({ timeout: 20000 });
 }
 

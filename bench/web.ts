@@ -40,7 +40,7 @@ export interface ServedApp {
 export async function serve(appDir: string, dataName: string): Promise<ServedApp> {
   const server: FastifyInstance = await buildServer(
     { host: '127.0.0.1', port: 0, appDir },
-    { ...process.env, DATA_DIR: fs.mkdtempSync(path.join(out, `${dataName}-`)) },
+    { ...process.env, LOG_LEVEL: 'warn', DATA_DIR: fs.mkdtempSync(path.join(out, `${dataName}-`)) },
   );
   let requests = 0;
   server.addHook('onRequest', async () => {
