@@ -93,7 +93,10 @@ describe('an account', () => {
     await signIn(email, 'first-pass');
     await phone.page.getByText('Open your profile').click();
     await route('SettingScreen').waitFor();
-    await expect(phone.page.getByPlaceholder('First Name').inputValue()).resolves.toBe('Kwame');
+    // The names arrive from the server after the screen is drawn.
+    await phone.page.waitForFunction(
+      () => (document.querySelector('input[placeholder="First Name"]') as HTMLInputElement | null)?.value === 'Kwame',
+    );
 
     await phone.page.getByPlaceholder('First Name').fill('Kofi');
     await phone.page.getByPlaceholder('Last Name').fill('Annan');
