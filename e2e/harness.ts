@@ -91,18 +91,43 @@ export async function pressBack(page: Page): Promise<void> {
 
 type Point = { x: number; y: number };
 
-/** A one-finger drag from `from` to `to`, as real touch events. */
-export async function swipe(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+/** One finger on the screen, as real touch events: it moves in steps and pauses as a student's does. */
+export interface Finger {
+  moveTo(to: Point, steps?: number): Promise<void>;
+  /** Stays still for `ms`, so the drag has no speed left when the finger lifts. */
+  hold(ms: number): Promise<void>;
+  lift(): Promise<void>;
+}
+
+export async function touchDown(page: Page, from: Point): Promise<Finger> {
   const cdp = await page.context().newCDPSession(page);
   const at = (p: Point) => [{ x: p.x, y: p.y, id: 1 }];
+  let now = from;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= steps; i += 1) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return {
+    async moveTo(to, steps = 12) {
+      const start = now;
+      for (let i = 1; i <= steps; i += 1) {
+        now = { x: start.x + ((to.x - start.x) * i) / steps, y: start.y + ((to.y - start.y) * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(now) });
+        await page.waitForTimeout(16);
+      }
+    },
+    async hold(ms) {
+      await page.waitForTimeout(ms);
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** A one-finger drag from `from` to `to`, as real touch events. */
+export async function swipe(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const finger = await touchDown(page, from);
+  await finger.moveTo(to, steps);
+  await finger.lift();
 }
 
 /** Two fingers moving apart (or together) around `center`. */
