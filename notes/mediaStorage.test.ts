@@ -122,16 +122,32 @@ describe('saveNoteMedia', () => {
       .forEach((source) => store.place(source, `bytes of ${source}`));
     const pictures = [{ path: 'blob:p', name: '1.jpg' }];
     const videos = [{ path: 'blob:v', name: 'V1.mp4' }];
-    expect(await saveNoteMedia('Heart', 'd', pictures, videos, 'R5')).toBe(arrived);
-    expect(await saveAddedMedia('Lung', pictures, videos, 'R5.3gp')).toBe(arrived);
+    const saved = arrived ? { recording: 'R5.3gp' } : null;
+    expect(await saveNoteMedia('Heart', 'd', pictures, videos, 'R5')).toEqual(saved);
+    expect(await saveAddedMedia('Lung', pictures, videos, 'R5.3gp')).toEqual(saved);
   });
 
   it('leaves no short file where a copy of new media broke off', async () => {
     await saveNoteMedia('Heart', 'd', [], []);
     store.place('blob:p', 'whole picture');
     store.breakNextCopy('fail');
-    expect(await saveAddedMedia('Heart', [{ path: 'blob:p', name: '1.jpg' }], [])).toBe(false);
+    expect(await saveAddedMedia('Heart', [{ path: 'blob:p', name: '1.jpg' }], [])).toBeNull();
     expect(await store.exists(`${MEDIA_ROOT}/Heart/image/1.jpg`)).toBe(false);
+  });
+
+  it('draws a new name for a recording whose name the folder holds, and says which', async () => {
+    await store.makeDirectory(`${MEDIA_ROOT}/Heart/audio`);
+    store.place(`${MEDIA_ROOT}/Heart/audio/R5.3gp`, 'an earlier note');
+    store.place(`${MEDIA_ROOT}/Heart/audio/R6.3gp`, 'another');
+    store.place(`${MEDIA_ROOT}/R5.3gp`, 'new sound');
+    const draws = [0.004, 0.005, 0.006];
+    const random = jest.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0.5);
+    const saved = await saveAddedMedia('Heart', [], [], 'R5.3gp');
+    random.mockRestore();
+    expect(saved).toEqual({ recording: 'R7.3gp' });
+    expect(store.read(`${MEDIA_ROOT}/Heart/audio/R7.3gp`)).toBe('new sound');
+    expect(store.read(`${MEDIA_ROOT}/Heart/audio/R5.3gp`)).toBe('an earlier note');
+    expect(store.read(`${MEDIA_ROOT}/Heart/audio/R6.3gp`)).toBe('another');
   });
 
   it('copies a recording only once the recorder has written its working file', async () => {

@@ -79,12 +79,30 @@ function copyMedia(title: string, kind: MediaKind, items: readonly MediaItem[]):
   return items.map((item) => issueReporting(() => copyKeeping(item.path, mediaPath(title, kind, item.name))));
 }
 
-function copyRecording(title: string, name: string): Promise<boolean> {
-  return issueReporting(async () => {
+/** How a fresh name of each kind is written. */
+const FRESH_FORMS: Record<MediaKind, (n: number) => string> = {
+  image: pictureName,
+  video: videoName,
+  audio: (n) => recordingFile(recordingName(n)),
+};
+
+/**
+ * Copies a recording the recorder handed back into the note's folder. A name the folder already
+ * holds (an earlier recording, another note's of the same title) is drawn anew for the copy, so
+ * nothing is overwritten and the note never plays a file that is not its own. Resolves with the
+ * name the copy lies under, or null when it failed.
+ */
+async function copyRecording(title: string, name: string): Promise<string | null> {
+  let stored = name;
+  const arrived = await issueReporting(async () => {
     await recordingsWritten();
-    await files().makeDirectory(`${noteFolder(title)}/audio`);
-    await copyKeeping(`${MEDIA_ROOT}/${name}`, mediaPath(title, 'audio', name));
+    const folder = `${noteFolder(title)}/audio`;
+    await files().makeDirectory(folder);
+    const taken = new Set((await files().list(folder)).map((entry) => entry.name));
+    if (taken.has(name)) stored = drawFreshName(FRESH_FORMS.audio, (n) => taken.has(n));
+    await files().copy(`${MEDIA_ROOT}/${name}`, `${folder}/${stored}`);
   });
+  return arrived ? stored : null;
 }
 
 /** True once every copy arrived; settles only after all work issued before it has ended. */
@@ -93,9 +111,15 @@ function allArrived(copies: readonly Promise<boolean>[]): Promise<boolean> {
 }
 
 /**
+ * How a save of media ended: null when a copy failed (the row must then not name the media), else
+ * the name the recording lies under in the note's folder, null without one.
+ */
+export type MediaSaved = { recording: string | null } | null;
+
+/**
  * Stores a new note's files: its folders, `test.txt`, then copies of its media; `recording`
- * without extension. Resolves true once every medium lies in the folder, false when a copy failed:
- * the row must then not be written, since the picked files do not outlive the page.
+ * without extension. Resolves once every medium lies in the folder, null when a copy failed: the
+ * row must then not be written, since the picked files do not outlive the page.
  */
 export function saveNoteMedia(
   title: string,
@@ -103,28 +127,29 @@ export function saveNoteMedia(
   pictures: readonly MediaItem[],
   videos: readonly MediaItem[],
   recording?: string | null,
-): Promise<boolean> {
+): Promise<MediaSaved> {
   const folder = noteFolder(title);
   [folder, `${folder}/audio`, `${folder}/video`, `${folder}/image`].forEach(
     (path) => void issue(() => files().makeDirectory(path)),
   );
   void issue(() => files().writeText(descriptionFile(title), description));
-  return saveAddedMedia(title, pictures, videos, recording ? `${recording}.3gp` : null);
+  return saveAddedMedia(title, pictures, videos, recording ? recordingFile(recording) : null);
 }
 
 /**
  * Stores the media added to a note since its last save; `recording` is a full name "R<n>.3gp".
- * Resolves true once every one lies in the folder, false when a copy failed.
+ * Resolves once every one lies in the folder, null when a copy failed.
  */
-export function saveAddedMedia(
+export async function saveAddedMedia(
   title: string,
   pictures: readonly MediaItem[],
   videos: readonly MediaItem[],
   recording?: string | null,
-): Promise<boolean> {
+): Promise<MediaSaved> {
   const copies = [...copyMedia(title, 'image', pictures), ...copyMedia(title, 'video', videos)];
-  if (recording) copies.push(copyRecording(title, recording));
-  return allArrived(copies);
+  const sound = recording ? copyRecording(title, recording) : Promise.resolve(null);
+  const arrived = await allArrived([...copies, sound.then((stored) => !recording || stored !== null)]);
+  return arrived ? { recording: await sound } : null;
 }
 
 /** The names a note's row gives its files, by subfolder. */
@@ -132,12 +157,6 @@ export type OwnMedia = Record<MediaKind, readonly string[]>;
 
 /** The new name of each of the note's files that had to be named anew in the new folder. */
 export type Renames = Record<MediaKind, Map<string, string>>;
-
-const FRESH_FORMS: Record<MediaKind, (n: number) => string> = {
-  image: pictureName,
-  video: videoName,
-  audio: (n) => recordingFile(recordingName(n)),
-};
 
 async function copyTree(from: string, to: string): Promise<void> {
   await files().makeDirectory(to);

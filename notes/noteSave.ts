@@ -83,7 +83,8 @@ export async function createNote(
   const videos = await settleNames('video', [title], draft.videos);
   // The picked files do not survive a reload, so a row written before them could name files that
   // never arrive.
-  if (!(await saveNoteMedia(title, description, pictures, videos, recording && recordingOfFile(recording)))) {
+  const media = await saveNoteMedia(title, description, pictures, videos, recording && recordingOfFile(recording));
+  if (!media) {
     showBanner(NOTE_TEXTS.mediaNotStored, 'danger');
     return { kind: 'refused' };
   }
@@ -93,7 +94,7 @@ export async function createNote(
     description,
     namesOf(pictures),
     namesOf(videos),
-    recording ?? NO_RECORDING,
+    media.recording ?? NO_RECORDING,
     0,
     0,
     category,
@@ -142,12 +143,14 @@ export async function updateNote(note: StudentCardRow, draft: NoteDraft): Promis
   const folders = title === oldTitle ? [title] : [title, oldTitle];
   const pictures = await settleNames('image', folders, draft.pictures.map(renamed('image')));
   const videos = await settleNames('video', folders, draft.videos.map(renamed('video')));
-  const storedRecording = recording && recording !== handed ? (renames?.audio.get(recording) ?? recording) : recording;
   const isNew = (item: DraftItem) => item.isNew;
-  if (!(await saveAddedMedia(title, pictures.filter(isNew), videos.filter(isNew), handed))) {
+  const media = await saveAddedMedia(title, pictures.filter(isNew), videos.filter(isNew), handed);
+  if (!media) {
     showBanner(NOTE_TEXTS.mediaNotStored, 'danger');
     return { kind: 'refused' };
   }
+  // A handed-back recording lies under the name its copy took, a stored one under its new name.
+  const storedRecording = handed ? media.recording : recording && (renames?.audio.get(recording) ?? recording);
   const values = {
     cardAudioPath: storedRecording ?? NO_RECORDING,
     cardVideoPath: namesOf(videos),

@@ -563,6 +563,30 @@ describe('the note viewer', () => {
       expect(screen.getByText(`Name: ${row.cardImgPath}`)).toBeTruthy();
     });
 
+    it('onto a folder holding a file named as the new recording, stores the recording anew and names that', async () => {
+      const note = await addNote('Heart');
+      await openNote(note);
+      await press('Edit note');
+      await action(NOTE_TEXTS.addRecording);
+      await press('Start recording');
+      await press('Stop recording');
+      const recording = nameShown(/^Name: (R\d+\.3gp)$/);
+      await store.makeDirectory(`${MEDIA_ROOT}/Heart valves/audio`);
+      store.place(`${MEDIA_ROOT}/Heart valves/audio/${recording}`, 'a deleted note');
+      fireEvent.changeText(screen.getByPlaceholderText(NOTE_TEXTS.titlePlaceholder), 'Heart valves');
+      await press('Save changes');
+      await files();
+      const [row] = await notes();
+      expect(row.cardTitle).toBe('Heart valves');
+      expect(row.cardAudioPath).toMatch(/^R\d+\.3gp$/);
+      expect(row.cardAudioPath).not.toBe(recording);
+      expect(store.read(`${MEDIA_ROOT}/Heart valves/audio/${row.cardAudioPath}`)).toBe('sound');
+      expect(store.read(`${MEDIA_ROOT}/Heart valves/audio/${recording}`)).toBe('a deleted note');
+      expect(screen.getByText(`Name: ${row.cardAudioPath}`)).toBeTruthy();
+      await press('Play recording');
+      expect(played.at(-1)).toBe(`memory:Brindlemoor/Heart valves/audio/${row.cardAudioPath}`);
+    });
+
     it('names the new title in the row only once its folder holds the media', async () => {
       const note = await addNote('Heart', { cardImgPath: '5.jpg' });
       let release = () => undefined as void;

@@ -37,7 +37,7 @@ describe('note media in the app storage', () => {
       [{ path: PICKED, name: '537.jpg' }],
       [{ path: 'file:///data/user/0/com.tamsora.app/cache/ImagePicker/clip.mp4', name: 'V842.mp4' }],
     );
-    expect(saved).toBe(true);
+    expect(saved).toEqual({ recording: null });
     expect(stored()).toEqual([
       `Brindlemoor/${folder}/image/537.jpg`,
       `Brindlemoor/${folder}/test.txt`,
