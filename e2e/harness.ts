@@ -150,10 +150,10 @@ export async function pinch(page: Page, center: Point, fromGap: number, toGap: n
 }
 
 /**
- * From the home tabs to the card viewer of a Cardiology card, then its bell, a time typed into the
- * editor's picker and "Daily"; ends on the reminder list the editor leads to.
+ * From the home tabs to the card viewer of a Cardiology card, then its bell and a time typed into
+ * the editor's picker; ends on the editor, its repeat not yet chosen.
  */
-export async function setDailyReminder(page: Page, code: string, hours: number, minutes: number): Promise<void> {
+export async function chooseReminderTime(page: Page, code: string, hours: number, minutes: number): Promise<void> {
   const route = (name: string) => page.getByTestId(`route-${name}`);
   const pad = (n: number) => String(n).padStart(2, '0');
   await page.goto(APP_URL);
@@ -180,6 +180,11 @@ export async function setDailyReminder(page: Page, code: string, hours: number, 
     .getByLabel('Choose time')
     .getByText(`${pad(hours)}:${pad(minutes)}:00`)
     .waitFor();
+}
+
+/** `chooseReminderTime`, then "Daily"; ends on the reminder list the editor leads to. */
+export async function setDailyReminder(page: Page, code: string, hours: number, minutes: number): Promise<void> {
+  await chooseReminderTime(page, code, hours, minutes);
   await page.getByRole('button', { name: 'Daily' }).click();
-  await route('ReminderScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('route-ReminderScreen').waitFor({ timeout: 20000 });
 }

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { APP_URL, chromiumPath } from './harness';
+import { REMINDER_TEXTS } from '../reminders/texts';
+import { APP_URL, chooseReminderTime, chromiumPath } from './harness';
 
 /**
  * A phone's browser over a profile that outlives it, as a process that can be killed outright (the
@@ -14,6 +15,13 @@ interface Killable {
   browser: Browser;
   page: Page;
 }
+
+/** Browsers not yet killed: a test that failed half-way leaves one, which would keep jest running. */
+const running = new Set<ChildProcess>();
+afterEach(() => {
+  running.forEach((child) => child.kill('SIGKILL'));
+  running.clear();
+});
 
 async function launch(profile: string): Promise<Killable> {
   const child = spawn(
@@ -33,6 +41,8 @@ async function launch(profile: string): Promise<Killable> {
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   const endpoint = await new Promise<string>((resolve, reject) => {
     let seen = '';
     child.stderr?.on('data', (chunk: Buffer) => {
@@ -67,6 +77,25 @@ async function categories(page: Page): Promise<void> {
   await page.goto(APP_URL);
   await page.getByTestId('HomeScreen').waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Categories' }).click();
+}
+
+/**
+ * Resolves the moment the page shows `text`: a watcher in the page calls back from the very change
+ * that puts it there, so a kill can follow at once rather than after a polling interval.
+ */
+async function watchForText(page: Page, text: string): Promise<{ shown: Promise<void> }> {
+  let seen = () => undefined as void;
+  const shown = new Promise<void>((resolve) => (seen = resolve));
+  await page.exposeBinding('textShown', () => seen());
+  await page.evaluate(`(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.body.textContent.includes(${JSON.stringify(text)})) return;
+      observer.disconnect();
+      window.textShown();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
+  return { shown };
 }
 
 describe('a browser killed outright', () => {
@@ -111,6 +140,31 @@ describe('a browser killed outright', () => {
     const unseen = again.page.getByLabel('Mark as seen').first();
     await seen.or(unseen).waitFor({ timeout: 10000 });
     expect(share).toBe((await seen.isVisible()) ? '6' : '0');
+    await kill(again);
+  });
+
+  it('right at the reminder banner leaves the reminder with its alarm', async () => {
+    const profile = freshProfile();
+    const first = await launch(profile);
+    await first.browser.contexts()[0].grantPermissions(['notifications'], { origin: APP_URL });
+    await chooseReminderTime(first.page, 'CV2', 7, 30);
+    const banner = await watchForText(first.page, REMINDER_TEXTS.updated);
+    await first.page.getByRole('button', { name: 'Daily' }).click();
+    await banner.shown;
+    await kill(first);
+
+    const again = await launch(profile);
+    await again.browser.contexts()[0].grantPermissions(['notifications'], { origin: APP_URL });
+    await again.page.goto(APP_URL);
+    await again.page.getByTestId('route-HomeScreen').waitFor({ timeout: 20000 });
+    await again.page.getByLabel('Open menu', { exact: true }).click();
+    await again.page.getByText('Reminders', { exact: true }).click();
+    const list = again.page.getByTestId('route-ReminderScreen');
+    await list.getByText('07:30:00', { exact: true }).waitFor({ timeout: 20000 });
+    const rings = /^(Rings next: |Next at )\d{4}-\d{2}-\d{2} 07:30/;
+    const status = list.getByText(rings).or(list.getByText(REMINDER_TEXTS.noAlarm, { exact: true }));
+    await status.waitFor({ timeout: 10000 });
+    expect(await status.textContent()).toMatch(rings);
     await kill(again);
   });
 });
