@@ -61,12 +61,26 @@ export class IndexedDbAlarmStore implements AlarmStore {
     return request((await this.store('readonly')).getAll() as IDBRequest<StoredAlarm[]>);
   }
 
-  async put(alarm: StoredAlarm): Promise<void> {
-    await request((await this.store('readwrite')).put(alarm));
+  /**
+   * Resolves once the change is committed to disk, not merely accepted: the reminder's banner
+   * follows it, and a phone killed right after the banner must still hold the alarm.
+   */
+  private async write(change: (store: IDBObjectStore) => void): Promise<void> {
+    const transaction = (await this.database()).transaction(STORE, 'readwrite', { durability: 'strict' });
+    change(transaction.objectStore(STORE));
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
   }
 
-  async remove(alarmNumber: number): Promise<void> {
-    await request((await this.store('readwrite')).delete(alarmNumber));
+  put(alarm: StoredAlarm): Promise<void> {
+    return this.write((store) => store.put(alarm));
+  }
+
+  remove(alarmNumber: number): Promise<void> {
+    return this.write((store) => store.delete(alarmNumber));
   }
 
   async claimFiring(id: string, at: number): Promise<boolean> {
