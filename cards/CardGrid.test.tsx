@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { cardImage } from './CardImages';
+import { gridImage } from './CardImages';
 import { separateData } from './separateData';
 import type { AdminCardRow } from '../db/rows';
 import { CardGrid } from './CardGrid';
@@ -25,16 +25,16 @@ describe('CardGrid', () => {
     ]);
   });
 
-  it('draws each card by its picture key, an unknown key as an empty tile that still reports its press', () => {
+  it('draws each card by the small copy of its picture, an unknown key as an empty tile that still reports its press', () => {
     const cards = [card(1, 'Slide122'), card(2, 'Slide123'), card(3, 'Slide4'), card(4, 'Slide5'), card(5, 'Slide54')];
     const onPress = jest.fn();
     render(<CardGrid item={separateData(cards)} onPress={onPress} />);
     const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(pictures).toEqual([
-      cardImage('Slide122'),
-      cardImage('Slide122'),
-      cardImage('Slide4'),
-      cardImage('Slide5'),
+      gridImage('Slide122'),
+      gridImage('Slide122'),
+      gridImage('Slide4'),
+      gridImage('Slide5'),
       undefined,
     ]);
     fireEvent.press(screen.getByLabelText('DM5'));

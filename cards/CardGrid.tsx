@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { cardImage } from './CardImages';
+import { gridImage } from './CardImages';
 import { tileLabel } from './cardLabels';
 import type { AdminCardRow } from '../db/rows';
 
@@ -45,7 +45,7 @@ export function CardGrid({ item, onPress }: CardGridProps) {
               }
             >
               <Image
-                source={cardImage(card.htmlName)}
+                source={gridImage(card.htmlName)}
                 contentFit="contain"
                 style={{ width: '90%', height: height / 3 }}
                 accessibilityIgnoresInvertColors

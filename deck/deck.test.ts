@@ -1,6 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 import Database from 'better-sqlite3';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import {
   backgroundAt,
@@ -21,12 +21,19 @@ import {
   CARD_PICTURES,
   CARD_TEXTS,
   cardImagesSource,
+  cardPictureFile,
   cardTextsSource,
+  cardWebp,
   DATABASE,
+  decodePicture,
+  encodeWebp,
+  filesUnder,
+  GRID_WIDTH,
   hashFiles,
   MANIFEST,
   MAX_PICTURE_BYTES,
   readFromRoot,
+  renderPixels,
   renderPng,
   ROOT,
   sourceFiles,
@@ -49,8 +56,7 @@ describe('generated files', () => {
   });
 
   it('are the files the generator wrote', () => {
-    const pictures = readdirSync(path.join(ROOT, CARD_PICTURES)).map((name) => `${CARD_PICTURES}/${name}`);
-    const onDisk = [...new Set([...Object.keys(manifest.outputs), ...pictures])];
+    const onDisk = [...new Set([...Object.keys(manifest.outputs), ...filesUnder(CARD_PICTURES)])];
     expect(hashFiles(onDisk, readFromRoot)).toEqual(manifest.outputs);
   });
 
@@ -60,19 +66,12 @@ describe('generated files', () => {
     expect(readFromRoot(CARD_TEXTS).toString()).toBe(cardTextsSource(deck));
   });
 
-  it('draw a card the same way on every run', async () => {
-    const [card] = deck;
-    const svg = cardSvg(card.source as DrawnCard, card.category, [card.adminTopic]);
-    expect((await renderPng(svg)).equals(readFromRoot(`${CARD_PICTURES}/${card.htmlName}.png`))).toBe(true);
-  });
-
-  it('picture every key but Slide123, each small enough to package', () => {
-    const pictures = Object.keys(manifest.outputs).filter((f) => f.endsWith('.png'));
-    const cardPictures = pictures.filter((f) => f.startsWith(`${CARD_PICTURES}/`)).sort();
-    const expected = PICTURE_KEYS.filter((k) => k !== 'Slide123')
-      .map((k) => `${CARD_PICTURES}/${k}.png`)
-      .sort();
-    expect(cardPictures).toEqual(expected);
+  it('picture every key but Slide123 twice, full and small, each small enough to package', () => {
+    const pictures = Object.keys(manifest.outputs).filter((f) => /\.(png|webp)$/.test(f));
+    const keys = PICTURE_KEYS.filter((k) => k !== 'Slide123');
+    expect(pictures.filter((f) => f.startsWith(`${CARD_PICTURES}/`)).sort()).toEqual(
+      keys.flatMap((k) => [cardPictureFile(k, 'full'), cardPictureFile(k, 'grid')]).sort(),
+    );
     expect(pictures).toEqual(
       expect.arrayContaining(
         ['logo.png', 'icon-192.png', 'icon-512.png', 'background.png', 'forgetting-curve.png'].map(
@@ -82,6 +81,43 @@ describe('generated files', () => {
     );
     const tooLarge = pictures.filter((f) => readFromRoot(f).length > MAX_PICTURE_BYTES);
     expect(tooLarge).toEqual([]);
+  });
+});
+
+describe('card pictures', () => {
+  const deck = buildDeck();
+  // The first card, half of a two-part topic, and the picture Slide123 shares.
+  const cards = ['Slide2', 'Slide7', 'Slide122'].map((key) => {
+    const card = deck.find((c) => c.htmlName === key) as (typeof deck)[number];
+    return { key, svg: cardSvg(card.source as DrawnCard, card.category, codesShowing(deck, key)) };
+  });
+
+  it.each(cards)('are the same bytes on every run: $key', async ({ key, svg }) => {
+    const [full, grid] = await Promise.all([cardWebp(svg), cardWebp(svg, GRID_WIDTH)]);
+    expect(full.equals(readFromRoot(cardPictureFile(key, 'full')))).toBe(true);
+    expect(grid.equals(readFromRoot(cardPictureFile(key, 'grid')))).toBe(true);
+    expect((await cardWebp(svg)).equals(full)).toBe(true);
+  });
+
+  it.each(cards)(
+    'keep every pixel of the drawing as a PNG has it, the grid copy at its width: $key',
+    async ({ key, svg }) => {
+      const full = await decodePicture(readFromRoot(cardPictureFile(key, 'full')));
+      const png = await decodePicture(await renderPng(svg));
+      expect([full.width, full.height]).toEqual([png.width, png.height]);
+      expect(full.rgba.equals(png.rgba)).toBe(true);
+      const grid = await decodePicture(readFromRoot(cardPictureFile(key, 'grid')));
+      const small = await renderPixels(svg, GRID_WIDTH);
+      expect([grid.width, grid.height]).toEqual([GRID_WIDTH, small.height]);
+      expect(grid.rgba.equals(small.rgba)).toBe(true);
+    },
+  );
+
+  it('refuses a drawing with a see-through pixel rather than flatten it', async () => {
+    const rgba = Buffer.from([10, 20, 30, 255, 10, 20, 30, 128]);
+    await expect(encodeWebp({ width: 2, height: 1, rgba })).rejects.toThrow(/not opaque at pixel 1/);
+    const opaque = await encodeWebp({ width: 2, height: 1, rgba: Buffer.from([10, 20, 30, 255, 40, 50, 60, 255]) });
+    expect((await decodePicture(opaque)).rgba).toEqual(Buffer.from([10, 20, 30, 255, 40, 50, 60, 255]));
   });
 });
 

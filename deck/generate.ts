@@ -1,6 +1,6 @@
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { buildOutputs, CARD_PICTURES, MANIFEST, manifestFor, ROOT } from './outputs';
+import { buildOutputs, CARD_PICTURES, filesUnder, MANIFEST, manifestFor, ROOT } from './outputs';
 
 /**
  * Writes the packaged database, the card and app pictures, the picture map and
@@ -11,9 +11,8 @@ async function main(check: boolean): Promise<number> {
   const outputs = await buildOutputs();
   const files = new Map(outputs);
   files.set(MANIFEST, Buffer.from(`${JSON.stringify(manifestFor(outputs), null, 2)}\n`));
-  const stray = readdirSync(path.join(ROOT, CARD_PICTURES))
-    .map((name) => `${CARD_PICTURES}/${name}`)
-    .filter((file) => /\/Slide\d+\.png$/.test(file) && !files.has(file));
+  // Card pictures the deck no longer makes, older formats included.
+  const stray = filesUnder(CARD_PICTURES).filter((file) => !files.has(file));
 
   if (check) {
     const stale = [...files].filter(([file, bytes]) => {
