@@ -26,6 +26,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const IDLE_RUNS = Math.min(RUNS, 3);
 const IDLE_MS = 5000;
 const RATES = [1, 4];
+/** Where the build puts the card pictures: whole for the viewers, small for the grid tiles. */
+const FULL_PICTURES = '/assets/src/card/full/';
+const GRID_PICTURES = '/assets/src/card/grid/';
 
 /** Records, inside the page, when each watched element is first in the document. */
 const WATCH = `
@@ -66,6 +69,8 @@ interface Run {
   homeOver?: number;
   visitBytes?: number;
   visitRequests?: number;
+  fullPictureBytes?: number;
+  gridPictureBytes?: number;
   homeIdle?: number;
   viewerIdle?: number;
 }
@@ -87,6 +92,8 @@ async function runOnce(served: ServedApp, ours: boolean, rate: number, withIdle:
   await page.addInitScript(WATCH);
   const startBytes = served.bytesSent();
   const startRequests = served.requests();
+  const startFull = served.bodyBytes(FULL_PICTURES);
+  const startGrid = served.bodyBytes(GRID_PICTURES);
   await page.goto(served.url);
   const cold = await firstContentfulPaint(page);
   const run: Run = { cold, warm: 0, js: 0 };
@@ -102,6 +109,8 @@ async function runOnce(served: ServedApp, ours: boolean, rate: number, withIdle:
     await waitForQuiet(served, 2000, 90000);
     run.visitBytes = served.bytesSent() - startBytes;
     run.visitRequests = served.requests() - startRequests;
+    run.fullPictureBytes = served.bodyBytes(FULL_PICTURES) - startFull;
+    run.gridPictureBytes = served.bodyBytes(GRID_PICTURES) - startGrid;
   }
   if (ours)
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 90000 });
@@ -123,6 +132,7 @@ async function runOnce(served: ServedApp, ours: boolean, rate: number, withIdle:
 
 const pick = (runs: Run[], key: keyof Run) => runs.map((r) => r[key]).filter((v): v is number => v !== undefined);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
 
 async function main(): Promise<void> {
@@ -167,7 +177,11 @@ async function main(): Promise<void> {
   ]);
   rows.push([
     'bytes of a first visit (all requests until quiet)',
-    `${(median(pick(runs['app×1'], 'visitBytes')) / 1024 / 1024).toFixed(2)} MB in ${median(pick(runs['app×1'], 'visitRequests'))} requests`,
+    `${mb(median(pick(runs['app×1'], 'visitBytes')))} in ${median(pick(runs['app×1'], 'visitRequests'))} requests`,
+  ]);
+  rows.push([
+    'of which card pictures, full and grid copies',
+    `${mb(median(pick(runs['app×1'], 'fullPictureBytes')))} + ${mb(median(pick(runs['app×1'], 'gridPictureBytes')))}`,
   ]);
   rows.push([
     'CPU while the home tabs sit idle',

@@ -33,6 +33,8 @@ export interface ServedApp {
   /** Bytes written to clients so far, headers and bodies, as they went over the wire. */
   bytesSent(): number;
   requests(): number;
+  /** Body bytes of the answers so far to addresses under `prefix`, by their Content-Length. */
+  bodyBytes(prefix: string): number;
   close(): Promise<void>;
 }
 
@@ -45,6 +47,10 @@ export async function serve(appDir: string, dataName: string): Promise<ServedApp
   let requests = 0;
   server.addHook('onRequest', async () => {
     requests += 1;
+  });
+  const bodies: [string, number][] = [];
+  server.addHook('onResponse', async (request, reply) => {
+    bodies.push([request.url, Number(reply.getHeader('content-length') ?? 0)]);
   });
   const url = await server.listen({ host: '127.0.0.1', port: 0 });
   const sockets = new Set<Socket>();
@@ -60,6 +66,7 @@ export async function serve(appDir: string, dataName: string): Promise<ServedApp
     url,
     bytesSent: () => closedBytes + [...sockets].reduce((sum, s) => sum + s.bytesWritten, 0),
     requests: () => requests,
+    bodyBytes: (prefix) => bodies.reduce((sum, [url, bytes]) => (url.startsWith(prefix) ? sum + bytes : sum), 0),
     close: () => server.close(),
   };
 }
