@@ -16,6 +16,22 @@ async function waitForPosition(at: number): Promise<void> {
   await visible(phone.page.getByLabel(new RegExp(`^Card ${at} of \\d+$`))).waitFor({ timeout: 5000 });
 }
 
+/** Waits for a shown picture under `selector` that came from `folder` and decoded `width` px wide. */
+async function pictureShown(selector: string, folder: string, width: number): Promise<void> {
+  await phone.page.waitForFunction(
+    (wanted) =>
+      Array.from(document.querySelectorAll<HTMLImageElement>(`${wanted.selector} img`)).some(
+        (img) =>
+          img.getClientRects().length > 0 &&
+          img.src.includes(wanted.folder) &&
+          img.complete &&
+          img.naturalWidth === wanted.width,
+      ),
+    { selector, folder, width },
+    { timeout: 8000 },
+  );
+}
+
 /** A horizontal swipe across the middle of the picture. */
 async function swipePicture(direction: 'next' | 'previous'): Promise<void> {
   const box = await visible(phone.page.getByTestId('CardPager')).boundingBox();
@@ -51,7 +67,10 @@ describe('the built-in deck, as a student uses it', () => {
     const opened = Date.now();
     await visible(phone.page.getByLabel('CV1: Heart sounds', { exact: true })).waitFor({ timeout: 5000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(900);
+    // The grid draws the small copies; the viewer the whole picture.
+    await pictureShown('[data-testid="CardGrid"]', '/src/card/grid/', 400);
     await visible(phone.page.getByLabel('CV1: Heart sounds', { exact: true })).tap();
+    await pictureShown('[data-testid="CardPager"]', '/src/card/full/', 800);
 
     await visible(phone.page.getByLabel('Mark as seen')).waitFor({ timeout: 8000 });
     await visible(phone.page.getByLabel('Mark as seen')).tap();

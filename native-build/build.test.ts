@@ -59,6 +59,18 @@ describe('the exported Android bundle', () => {
     expect(['tamsora-alarm-', 'The packaged deck could not be read', 'No app storage'].filter(holds)).toHaveLength(3);
   });
 
+  it('packages every card picture the deck makes, both copies, as WebP', () => {
+    const metadata = JSON.parse(fs.readFileSync(path.join(scratch, 'dist-android/metadata.json'), 'utf8')) as {
+      fileMetadata: { android: { assets: { ext: string }[] } };
+    };
+    const deck = JSON.parse(fs.readFileSync(path.resolve(__dirname, '../deck/manifest.json'), 'utf8')) as {
+      outputs: Record<string, string>;
+    };
+    const pictures = Object.keys(deck.outputs).filter((file) => file.endsWith('.webp'));
+    expect(pictures.length).toBeGreaterThan(300);
+    expect(metadata.fileMetadata.android.assets.filter((asset) => asset.ext === 'webp')).toHaveLength(pictures.length);
+  });
+
   it('takes the phone file of every adapter that has one, and none of the web-only modules', () => {
     const map = JSON.parse(fs.readFileSync(path.join(folder(), `${bundleFile()}.map`), 'utf8')) as {
       sources: string[];
