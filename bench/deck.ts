@@ -39,8 +39,15 @@ const WATCH = `
       return false;
     };
     if (check()) return;
-    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+    // A lazy picture's arrival changes no attribute: its load event is watched as well.
+    const recheck = () => {
+      if (!check()) return;
+      observer.disconnect();
+      document.removeEventListener('load', recheck, true);
+    };
+    const observer = new MutationObserver(recheck);
     observer.observe(document, { subtree: true, childList: true, attributes: true });
+    document.addEventListener('load', recheck, true);
   });
 `;
 
