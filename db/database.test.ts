@@ -69,7 +69,11 @@ describe('the first start of the app', () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-db-'));
     const host = nodeDatabaseHost(folder);
     const busy = new Error('NoModificationAllowedError: another tab holds the file');
-    host.open = async () => ({ run: () => Promise.reject(busy), close: async () => undefined });
+    host.open = async () => ({
+      run: () => Promise.reject(busy),
+      exec: () => Promise.reject(busy),
+      close: async () => undefined,
+    });
     installDatabaseHost(host);
     await expect(sql(SQL.allCategories)).rejects.toThrow();
     expect(host.copies).toBe(1);

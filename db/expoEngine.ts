@@ -1,22 +1,44 @@
 import type * as SQLite from 'expo-sqlite';
 import type { Row, SqlEngine, SqlValue } from './engine';
 
-/** expo-sqlite's connection, the same on the web and on the phone. */
+/**
+ * expo-sqlite's connection, the same on the web and on the phone. On the web every call is a round
+ * trip to the database worker, so statements stay prepared: the app sends a fixed set of statement
+ * texts, each prepared once and then only run.
+ */
 export class ExpoEngine implements SqlEngine {
+  private readonly prepared = new Map<string, Promise<SQLite.SQLiteStatement>>();
+
   constructor(private readonly database: SQLite.SQLiteDatabase) {}
 
-  async run(sql: string, values: SqlValue[]) {
-    const statement = await this.database.prepareAsync(sql);
-    try {
-      const result = await statement.executeAsync<Row>(values);
-      const rows = await result.getAllAsync();
-      return { rows, rowsAffected: result.changes, insertId: result.lastInsertRowId };
-    } finally {
-      await statement.finalizeAsync();
+  private statement(sql: string): Promise<SQLite.SQLiteStatement> {
+    let statement = this.prepared.get(sql);
+    if (!statement) {
+      statement = this.database.prepareAsync(sql);
+      this.prepared.set(sql, statement);
+      // A text that does not prepare is not kept: it fails again next time, as it should.
+      statement.catch(() => this.prepared.delete(sql));
     }
+    return statement;
   }
 
-  close() {
-    return this.database.closeAsync();
+  async run(sql: string, values: SqlValue[]) {
+    const statement = await this.statement(sql);
+    const result = await statement.executeAsync<Row>(values);
+    const rows = await result.getAllAsync();
+    return { rows, rowsAffected: result.changes, insertId: result.lastInsertRowId };
+  }
+
+  exec(sql: string) {
+    return this.database.execAsync(sql);
+  }
+
+  async close() {
+    const statements = await Promise.allSettled(this.prepared.values());
+    this.prepared.clear();
+    await Promise.allSettled(
+      statements.map((kept) => (kept.status === 'fulfilled' ? kept.value.finalizeAsync() : undefined)),
+    );
+    await this.database.closeAsync();
   }
 }

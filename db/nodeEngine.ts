@@ -8,10 +8,16 @@ import type { SqlEngine, SqlValue } from './engine';
 export const PACKAGED_DATABASE = path.join(__dirname, '..', 'assets', 'Pellwick.db');
 
 class BetterSqliteEngine implements SqlEngine {
+  private readonly prepared = new Map<string, Database.Statement>();
+
   constructor(private readonly database: Database.Database) {}
 
   async run(sql: string, values: SqlValue[]) {
-    const statement = this.database.prepare(sql);
+    let statement = this.prepared.get(sql);
+    if (!statement) {
+      statement = this.database.prepare(sql);
+      this.prepared.set(sql, statement);
+    }
     if (statement.reader) {
       return { rows: statement.all(...values) as Record<string, unknown>[], rowsAffected: 0 };
     }
@@ -19,7 +25,12 @@ class BetterSqliteEngine implements SqlEngine {
     return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
   }
 
+  async exec(sql: string) {
+    this.database.exec(sql);
+  }
+
   async close() {
+    this.prepared.clear();
     this.database.close();
   }
 }

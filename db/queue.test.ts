@@ -1,3 +1,4 @@
+import type { SqlEngine } from './engine';
 import { db, installDatabaseHost, openDatabase } from './database';
 import { nodeDatabaseHost } from './nodeEngine';
 import { freshDatabase, sql } from './testing';
@@ -70,5 +71,56 @@ describe('the app database', () => {
     const open = jest.spyOn(host, 'open');
     await Promise.all([openDatabase(), sql(SQL.allCategories), sql(SQL.flaggedCards)]);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends BEGIN with the first statement, and each later one once the one before has answered', async () => {
+    const { host } = freshDatabase();
+    const log: string[] = [];
+    const open = host.open.bind(host);
+    host.open = async () => {
+      const engine = await open();
+      const record = <T>(name: string, call: Promise<T>) => {
+        log.push(`send ${name}`);
+        return call.finally(() => log.push(`answer ${name}`));
+      };
+      const recording: SqlEngine = {
+        run: (statement, values) =>
+          record(statement === SQL.setCardFlag ? 'flag' : 'seen', engine.run(statement, values)),
+        exec: (statement) => record(statement, engine.exec(statement)),
+        close: () => engine.close(),
+      };
+      return recording;
+    };
+    installDatabaseHost(host);
+    await openDatabase();
+    log.length = 0;
+    await db.transaction((tx) =>
+      tx.executeSql(SQL.setCardFlag, ['1', 2], (inner) => {
+        log.push('handler');
+        inner.executeSql(SQL.setCardViews, [1, 2]);
+      }),
+    );
+    expect(log).toEqual([
+      'send BEGIN',
+      'send flag',
+      'answer BEGIN',
+      'answer flag',
+      'handler',
+      'send seen',
+      'answer seen',
+      'send COMMIT',
+      'answer COMMIT',
+    ]);
+  });
+
+  it('takes a write back when its BEGIN meets a transaction left open, and the next one commits', async () => {
+    freshDatabase();
+    const engine = await openDatabase();
+    await engine.exec('BEGIN');
+    expect(await db.executeSql(SQL.setCardFlag, ['1', 6])).toBeNull();
+    expect(await sql(SQL.flaggedCards)).toEqual([]);
+    await sql(SQL.setCardFlag, ['1', 8]);
+    const flagged = await sql<{ adminCardID: number }>(SQL.flaggedCards);
+    expect(flagged.map((r) => r.adminCardID)).toEqual([8]);
   });
 });

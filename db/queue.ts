@@ -1,4 +1,4 @@
-import type { Row, SqlEngine, SqlValue } from './engine';
+import type { Row, SqlEngine, SqlValue, StatementOutcome } from './engine';
 
 /** What a statement's success handler receives. */
 export interface SqlResult {
@@ -71,22 +71,40 @@ export class TransactionQueue {
     const tx: Transaction = {
       executeSql: (sql, values, onSuccess) => pending.push({ sql, values: bind(values), onSuccess }),
     };
-    let began = false;
     try {
       body(tx);
-      await engine.run('BEGIN', []);
-      began = true;
-      while (pending.length > 0) {
-        const next = pending.shift() as Pending;
-        const out = await engine.run(next.sql, next.values);
-        next.onSuccess?.(tx, toResult(out.rows, out.rowsAffected, out.insertId));
+    } catch {
+      return false;
+    }
+    if (pending.length === 0) return true;
+    // BEGIN goes out with the first statement right behind it: the database takes them in the order
+    // sent, so a write costs one round trip before its COMMIT instead of two. Every later statement
+    // waits for the one before, so none can run outside the transaction if an earlier one ends it.
+    const begun = engine.exec('BEGIN');
+    const first = engine.run(pending[0].sql, pending[0].values);
+    // Its failure is read below, once BEGIN has answered.
+    first.catch(() => undefined);
+    try {
+      await begun;
+    } catch {
+      // BEGIN fails only inside a transaction left open: the first statement ran in that one, and
+      // the ROLLBACK takes both back.
+      await first.catch(() => undefined);
+      await engine.exec('ROLLBACK').catch(() => undefined);
+      return false;
+    }
+    try {
+      let running: Promise<StatementOutcome> | null = first;
+      while (running) {
+        const out: StatementOutcome = await running;
+        const done = pending.shift() as Pending;
+        done.onSuccess?.(tx, toResult(out.rows, out.rowsAffected, out.insertId));
+        running = pending.length > 0 ? engine.run(pending[0].sql, pending[0].values) : null;
       }
-      await engine.run('COMMIT', []);
+      await engine.exec('COMMIT');
       return true;
     } catch {
-      if (began) {
-        await engine.run('ROLLBACK', []).catch(() => undefined);
-      }
+      await engine.exec('ROLLBACK').catch(() => undefined);
       return false;
     }
   }

@@ -40,6 +40,7 @@ export function failStatements(host: DatabaseHost, fails: (statement: string) =>
     return {
       run: (statement, values) =>
         fails(statement) ? Promise.reject(new Error('cut off')) : engine.run(statement, values),
+      exec: (statement) => engine.exec(statement),
       close: () => engine.close(),
     };
   };
