@@ -15,6 +15,8 @@ export function packagedDatabaseHost(assetId: number): DatabaseHost {
       try {
         // The import makes the file before it copies into it: what a cut-off copy left goes first.
         if (replace) {
+          // A log left beside the old file would be replayed into the new copy: it goes as well.
+          await SQLite.deleteDatabaseAsync(`${DATABASE_NAME}-wal`).catch(() => undefined);
           await SQLite.deleteDatabaseAsync(`${DATABASE_NAME}-journal`).catch(() => undefined);
           await SQLite.deleteDatabaseAsync(DATABASE_NAME).catch(() => undefined);
         }
@@ -25,7 +27,12 @@ export function packagedDatabaseHost(assetId: number): DatabaseHost {
     },
     async open() {
       try {
-        return new ExpoEngine(await SQLite.openDatabaseAsync(DATABASE_NAME));
+        const database = await SQLite.openDatabaseAsync(DATABASE_NAME);
+        // Every write to the browser's file pool is slow, and a rollback journal writes each changed
+        // page three times over: a write-ahead log appends it once. One tab holds the file anyway, so
+        // the log needs no shared memory.
+        await database.execAsync('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL;');
+        return new ExpoEngine(database);
       } catch (error) {
         throw isBusy(error) ? new DatabaseBusyError(String(error)) : error;
       }

@@ -117,10 +117,41 @@ describe('the app database', () => {
     freshDatabase();
     const engine = await openDatabase();
     await engine.exec('BEGIN');
-    expect(await db.executeSql(SQL.setCardFlag, ['1', 6])).toBeNull();
+    expect(await db.transaction((tx) => tx.executeSql(SQL.setCardFlag, ['1', 6]))).toBe(false);
     expect(await sql(SQL.flaggedCards)).toEqual([]);
     await sql(SQL.setCardFlag, ['1', 8]);
     const flagged = await sql<{ adminCardID: number }>(SQL.flaggedCards);
     expect(flagged.map((r) => r.adminCardID)).toEqual([8]);
+  });
+
+  it('runs a statement with no handler alone, without BEGIN or COMMIT, whole or not at all', async () => {
+    const { host } = freshDatabase();
+    const sent: string[] = [];
+    const open = host.open.bind(host);
+    host.open = async () => {
+      const engine = await open();
+      return {
+        run: (statement, values) => {
+          sent.push(statement);
+          return engine.run(statement, values);
+        },
+        exec: (statement) => {
+          sent.push(statement);
+          return engine.exec(statement);
+        },
+        close: () => engine.close(),
+      };
+    };
+    installDatabaseHost(host);
+    await openDatabase();
+    sent.length = 0;
+    expect((await db.executeSql(SQL.setCardFlag, ['1', 9]))?.rowsAffected).toBe(1);
+    expect(sent).toEqual([SQL.setCardFlag]);
+    // A statement that fails part-way leaves none of its rows written.
+    const partWay =
+      'UPDATE AdminCard set flagState=CASE WHEN adminCardID<5 THEN 1 ELSE abs(-9223372036854775807-1) END';
+    expect(await db.executeSql(partWay)).toBeNull();
+    const flagged = await sql<{ adminCardID: number }>(SQL.flaggedCards);
+    expect(flagged.map((r) => r.adminCardID)).toEqual([9]);
   });
 });

@@ -44,20 +44,39 @@ export class TransactionQueue {
   constructor(private readonly engine: () => Promise<SqlEngine>) {}
 
   transaction(body: (tx: Transaction) => void): Promise<boolean> {
-    const done = this.tail.then(() => this.runTransaction(body));
-    this.tail = done.then(() => undefined);
-    return done;
+    return this.enqueue(() => this.runTransaction(body));
   }
 
   /** One statement in its own transaction; resolves with its result, or null when it failed. */
   executeSql(sql: string, values?: SqlParam[], onSuccess?: (result: SqlResult) => void): Promise<SqlResult | null> {
+    if (!onSuccess) return this.enqueue(() => this.runAlone(sql, bind(values)));
     let outcome: SqlResult | null = null;
     return this.transaction((tx) =>
       tx.executeSql(sql, values, (_tx, result) => {
         outcome = result;
-        onSuccess?.(result);
+        onSuccess(result);
       }),
     ).then((committed) => (committed ? outcome : null));
+  }
+
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const done = this.tail.then(work);
+    this.tail = done.then(() => undefined);
+    return done;
+  }
+
+  /**
+   * A statement with nothing to run before its commit needs no BEGIN or COMMIT: SQLite commits it
+   * on its own, whole or not at all, in the one round trip that runs it.
+   */
+  private async runAlone(sql: string, values: SqlValue[]): Promise<SqlResult | null> {
+    try {
+      const engine = await this.engine();
+      const out = await engine.run(sql, values);
+      return toResult(out.rows, out.rowsAffected, out.insertId);
+    } catch {
+      return null;
+    }
   }
 
   private async runTransaction(body: (tx: Transaction) => void): Promise<boolean> {
