@@ -1,4 +1,4 @@
-import { cachedFileFor } from './offlineCache';
+import { cachedFileFor, isDeckPicture } from './offlineCache';
 
 const ORIGIN = 'https://tamsora.test';
 const FILES = ['/index.html', '/_expo/static/js/web/entry.js', '/assets/Pellwick.db'];
@@ -26,5 +26,18 @@ describe('which cached file answers a request', () => {
     ['a POST goes to the network', 'POST', `${ORIGIN}/index.html`, 'cors', null],
   ])('%s', (_case, method, url, mode, expected) => {
     expect(cachedFileFor({ method, url, mode }, ORIGIN, FILES)).toBe(expected);
+  });
+});
+
+describe('what waits until the home tabs are shown', () => {
+  it.each([
+    ['a viewer picture', '/assets/src/card/full/Slide12.0a1b.webp', true],
+    ['a grid tile', '/assets/src/card/grid/Slide12.0a1b.webp', true],
+    ['the logo', '/assets/src/assests/logo.0a1b.png', false],
+    ['the database', '/assets/assets/Pellwick.0a1b.db', false],
+    ['the code', '/_expo/static/js/web/entry-0a1b.js', false],
+    ['the page', '/index.html', false],
+  ])('%s', (_case, address, deck) => {
+    expect(isDeckPicture(address)).toBe(deck);
   });
 });

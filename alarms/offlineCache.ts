@@ -20,3 +20,8 @@ export function cachedFileFor(
   const key = page ? '/index.html' : url.pathname;
   return files.includes(key) ? key : null;
 }
+
+/** The deck's pictures, fetched in the background once the home tabs show; the rest is the app shell. */
+export function isDeckPicture(address: string): boolean {
+  return address.startsWith('/assets/src/card/');
+}

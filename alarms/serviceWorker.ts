@@ -4,24 +4,60 @@ import { cachedFileFor, ISOLATION } from './offlineCache';
 import { IndexedDbAlarmStore } from './store';
 
 /**
- * The worker that keeps the app usable offline after its first load (every built file, pictures and
- * database included, is cached on install) and that opens the app when a reminder notification is
- * tapped, and that shows the reminders the server pushes while the app is closed. The build bundles it to /sw.js and fills in the two constants below.
+ * The worker that keeps the app usable offline after its first load, that opens the app when a
+ * reminder notification is tapped, and that shows the reminders the server pushes while the app is
+ * closed. The app shell (code, fonts, database, the app's own pictures) is cached at install; the
+ * deck's pictures once the page asks, after its home tabs are shown, so the first start does not wait
+ * for them. The build bundles it to /sw.js and fills in the constants below.
  */
 declare const self: ServiceWorkerGlobalScope;
-/** Every built file by its address, the worker itself excepted. */
-declare const BUILT_FILES: string[];
+/** The app shell by address, the worker itself excepted. */
+declare const SHELL_FILES: string[];
+/** The deck's pictures by address. */
+declare const DECK_FILES: string[];
 /** Changes with any built file, so a new build replaces the cache of the old one. */
 declare const BUILD_VERSION: string;
 
 const CACHE = `tamsora-${BUILD_VERSION}`;
+const BUILT_FILES = [...SHELL_FILES, ...DECK_FILES];
+/** Pictures fetched at once: few enough that the page's own requests still go first. */
+const DECK_FETCHES = 3;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(BUILT_FILES))
+      .then((cache) => cache.addAll(SHELL_FILES))
       .then(() => self.skipWaiting()),
+  );
+});
+
+async function cacheDeck(): Promise<void> {
+  const cache = await caches.open(CACHE);
+  const missing: string[] = [];
+  for (const file of DECK_FILES) if (!(await cache.match(file))) missing.push(file);
+  const fetchNext = async (): Promise<void> => {
+    for (let file = missing.shift(); file !== undefined; file = missing.shift()) await cache.add(file);
+  };
+  await Promise.all(Array.from({ length: DECK_FETCHES }, fetchNext));
+}
+
+let deckCaching: Promise<void> | null = null;
+
+// The page asks for the pictures once its home tabs are shown; a fetch cut off is tried again at the next ask.
+self.addEventListener('message', (event) => {
+  const ask = event.data as { tamsoraCacheDeck?: unknown } | null;
+  if (ask?.tamsoraCacheDeck !== true) return;
+  deckCaching ??= cacheDeck().catch((error: unknown) => {
+    deckCaching = null;
+    throw error;
+  });
+  const reply = event.ports[0] as MessagePort | undefined;
+  event.waitUntil(
+    deckCaching.then(
+      () => reply?.postMessage({ tamsoraDeckCached: true }),
+      () => reply?.postMessage({ tamsoraDeckCached: false }),
+    ),
   );
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CategoryList } from '../cards/CategoryList';
 import { FlaggedTab } from '../cards/FlaggedTab';
@@ -7,6 +7,7 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import { SwipeTabs, type TabPage } from '../components/SwipeTabs';
 import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { useBackKey } from '../core/useBackKey';
+import { keepDeckOffline } from '../platform/offlineDeck';
 
 const PAGES: TabPage<'first' | 'second' | 'thired'>[] = [
   { key: 'first', title: 'Random' },
@@ -25,6 +26,8 @@ export function HomeScreen() {
   const { index1 } = useRouteParams('HomeScreen');
   const [index, setIndex] = useState(() => pageOfIndex1(index1));
   useBackKey(() => navigation.exitApp());
+  // Shown: the deck's pictures may now come down for offline use, behind the student's own requests.
+  useEffect(keepDeckOffline, []);
 
   return (
     <View style={styles.screen} testID="HomeScreen">

@@ -188,3 +188,16 @@ export async function setDailyReminder(page: Page, code: string, hours: number, 
   await page.getByRole('button', { name: 'Daily' }).click();
   await page.getByTestId('route-ReminderScreen').waitFor({ timeout: 20000 });
 }
+
+/**
+ * Asks the app's service worker for the deck's pictures, as the home tabs do, and waits until they are
+ * all cached: true when they are, false when fetching them failed.
+ */
+export async function deckCached(page: Page): Promise<boolean> {
+  // A text, so the test's compiler leaves the page's own promises alone.
+  return page.evaluate(`navigator.serviceWorker.ready.then((registration) => new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event) => resolve(event.data.tamsoraDeckCached === true);
+    registration.active.postMessage({ tamsoraCacheDeck: true }, [channel.port2]);
+  }))`);
+}

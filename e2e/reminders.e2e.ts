@@ -1,4 +1,4 @@
-import { APP_URL, setDailyReminder, setUpPhone } from './harness';
+import { APP_URL, deckCached, setDailyReminder, setUpPhone } from './harness';
 
 const phone = setUpPhone({ permissions: ['notifications'] });
 
@@ -6,7 +6,7 @@ const route = (name: string) => phone.page.getByTestId(`route-${name}`);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The service worker controls the phone.page once it has cached the whole app. */
+/** The service worker controls the phone.page once it has cached the app shell. */
 async function workerReady(): Promise<void> {
   // A text, so the test's compiler leaves the page's own promises alone.
   await phone.page.evaluate(`navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller ||
@@ -78,6 +78,8 @@ describe('the app without a network', () => {
     await phone.page.goto(APP_URL);
     await route('HomeScreen').waitFor({ timeout: 20000 });
     await workerReady();
+    // The deck's pictures come down in the background after the home tabs show.
+    expect(await deckCached(phone.page)).toBe(true);
     await phone.context.setOffline(true);
     await phone.page.reload();
     await route('HomeScreen').waitFor({ timeout: 20000 });

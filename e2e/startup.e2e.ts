@@ -1,4 +1,4 @@
-import { APP_URL, setUpPhone, pressBack } from './harness';
+import { APP_URL, deckCached, setUpPhone, pressBack } from './harness';
 
 const phone = setUpPhone();
 
@@ -26,6 +26,28 @@ describe('a cold start', () => {
     // Had the missing card's row stayed, it would still be first and decide this start.
     await phone.page.goto(`${APP_URL}/?reminder=admin&card=12`);
     await route('RandomCardView').waitFor({ timeout: 15000 });
+  });
+});
+
+describe('a first visit', () => {
+  it('fetches no card picture before the home tabs show, and caches the whole deck soon after', async () => {
+    const pictures: number[] = [];
+    // Every request, the service worker's own included.
+    phone.context.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/assets/src/card/')) pictures.push(Date.now());
+    });
+    await phone.page.addInitScript(`new MutationObserver((_, watch) => {
+      if (!document.querySelector('[data-testid="HomeScreen"]')) return;
+      window.__homeShownAt = Date.now();
+      watch.disconnect();
+    }).observe(document, { subtree: true, childList: true });`);
+    await phone.page.goto(APP_URL);
+    await route('HomeScreen').waitFor({ timeout: 15000 });
+    expect(await deckCached(phone.page)).toBe(true);
+    const homeShownAt: number = await phone.page.evaluate('window.__homeShownAt');
+    // The whole deck came down, every picture of it after the home tabs were there.
+    expect(pictures.length).toBeGreaterThan(150);
+    expect(Math.min(...pictures)).toBeGreaterThanOrEqual(homeShownAt);
   });
 });
 

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildSync } from 'esbuild';
+import { isDeckPicture } from '../alarms/offlineCache';
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'alarms', 'serviceWorker.ts');
 
@@ -16,7 +17,10 @@ function builtFiles(dist: string, folder = dist): string[] {
   });
 }
 
-/** Bundles the service worker to /sw.js with the list of built files it caches and their version. */
+/**
+ * Bundles the service worker to /sw.js with the files it caches, the app shell apart from the deck's
+ * pictures, and their version.
+ */
 export function writeServiceWorker(dist: string): void {
   const files = builtFiles(dist).sort();
   const hash = crypto.createHash('sha256');
@@ -29,7 +33,8 @@ export function writeServiceWorker(dist: string): void {
     target: 'es2020',
     logLevel: 'warning',
     define: {
-      BUILT_FILES: JSON.stringify(files),
+      SHELL_FILES: JSON.stringify(files.filter((file) => !isDeckPicture(file))),
+      DECK_FILES: JSON.stringify(files.filter(isDeckPicture)),
       BUILD_VERSION: JSON.stringify(hash.digest('hex').slice(0, 16)),
     },
   });
