@@ -57,14 +57,13 @@ describe('landscape card viewer', () => {
     expect((await sql<AdminCardRow>(SQL.adminCardById, [cards[4].adminCardID]))[0].flagState).toBe(1);
   });
 
-  it('shows the card across the whole width at its own height, in a page that scrolls up and down', async () => {
+  it('draws the card across the whole width at its own height', async () => {
     await openSideMenuRoute('RotatecardScreen');
     const { width } = Dimensions.get('window');
     const page = screen.getByTestId('landscape-card-4');
     const picture = within(page).getByLabelText(pictureLabel(cards[4]));
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height: width * CARD_HEIGHT_PER_WIDTH });
-    expect(page.props.horizontal).toBeFalsy();
-    expect(page.type).toBe('RCTScrollView');
+    expect(screen.getByLabelText(`Card 5 of ${cards.length}`)).toBeTruthy();
   });
 
   it.each([

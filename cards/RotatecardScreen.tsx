@@ -1,17 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation } from '../core/navigation/AppNavigation';
 import { SharedAppState } from '../core/SharedAppState';
 import { useBackKey } from '../core/useBackKey';
+import { PicturePager } from '../components/PicturePager';
 import { CardActionBar } from './CardActionBar';
 import type { AdminCardRow } from '../db/rows';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
@@ -24,7 +17,8 @@ export const CARD_HEIGHT_PER_WIDTH = 1.25;
 
 /**
  * The card viewer's list turned sideways; everything comes from the shared state. Each card
- * fills the width and scrolls up and down, so turning the phone makes its text larger.
+ * fills the width and moves up and down under the finger, so turning the phone makes its text
+ * larger; it pinches and swipes as in the portrait viewer.
  */
 export function RotatecardScreen() {
   const navigation = useAppNavigation();
@@ -32,6 +26,7 @@ export function RotatecardScreen() {
   const [pictures] = useState(() => SharedAppState.items);
   const [list] = useState<AdminCardRow[]>(() => (Array.isArray(SharedAppState.Array) ? SharedAppState.Array : []));
   const [start] = useState(() => (typeof SharedAppState.indexNew === 'number' ? SharedAppState.indexNew : 0));
+  const [position, setPosition] = useState(start);
 
   // A new reminder is set in portrait; the editor of an existing one opens in landscape.
   const { bar, show, onSeen, onFlag, onBell } = useCardActionBar(list, navigation.navigate, 'Rotate', () => {
@@ -46,24 +41,12 @@ export function RotatecardScreen() {
 
   useEffect(() => {
     void lockLandscape();
-    show(start);
-  }, [show, start]);
+  }, []);
 
-  // The bar follows the card in view by the scroll position: a touch swipe on the web ends with no
-  // momentum event.
-  const shownAt = useRef(start);
-  const listRef = useRef<FlatList<number | undefined>>(null);
-  // Turned by hand, or refused the lock: the pages take the window's new width and the card shown stays.
+  // The bar follows the card shown, however the swipe that brought it ended.
   useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: shownAt.current * width, animated: false });
-  }, [width]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const position = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    const next = Math.max(0, Math.min(list.length - 1, position));
-    if (next === shownAt.current) return;
-    shownAt.current = next;
-    show(next);
-  };
+    show(position);
+  }, [show, position]);
 
   return (
     <View style={styles.page} testID="RotatecardScreen">
@@ -77,29 +60,27 @@ export function RotatecardScreen() {
         largeCategory
         style={{ height: height * 0.15 }}
       />
-      <FlatList
-        ref={listRef}
-        data={pictures}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={pictures.length > 0 ? Math.min(start, pictures.length - 1) : undefined}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        keyExtractor={(_item, index) => String(index)}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item, index }) => (
-          <ScrollView style={{ width, height: height * 0.85 }} testID={`landscape-card-${index}`}>
-            {item !== undefined ? (
+      <PicturePager
+        count={pictures.length}
+        position={position}
+        onPositionChange={setPosition}
+        width={width}
+        initialHeight={height * 0.85}
+        pictureHeight={width * CARD_HEIGHT_PER_WIDTH}
+        testID="LandscapePager"
+        accessibilityLabel={`Card ${position + 1} of ${pictures.length}`}
+        renderPicture={(i, size) => (
+          <View testID={`landscape-card-${i}`}>
+            {pictures[i] !== undefined ? (
               <Image
-                source={item}
-                style={{ width, height: width * CARD_HEIGHT_PER_WIDTH }}
+                source={pictures[i]}
+                style={size}
                 contentFit="contain"
-                accessibilityLabel={list[index] ? pictureLabel(list[index]) : undefined}
+                accessibilityLabel={list[i] ? pictureLabel(list[i]) : undefined}
+                accessibilityIgnoresInvertColors
               />
             ) : null}
-          </ScrollView>
+          </View>
         )}
       />
     </View>

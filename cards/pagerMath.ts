@@ -10,10 +10,21 @@ export function settledPosition(position: number, dx: number, vx: number, width:
   return Math.max(0, Math.min(count - 1, next));
 }
 
-/** How far a zoomed picture may be moved before its edge leaves the frame. */
-export function panLimit(scale: number, size: number): number {
+/**
+ * How far a picture drawn `content` long in a frame `frame` long, zoomed by `scale` about its middle,
+ * may be moved along one side as [least, most], so that it always covers the frame. Unzoomed, a
+ * picture taller than its frame moves from its top to its bottom.
+ */
+export function panRange(scale: number, content: number, frame: number): [number, number] {
   'worklet';
-  return Math.max(0, ((scale - 1) * size) / 2);
+  const most = ((scale - 1) * content) / 2;
+  return [Math.min(most, frame - ((1 + scale) * content) / 2), most];
+}
+
+/** `value` kept within a range. */
+export function clampTo(value: number, [least, most]: [number, number]): number {
+  'worklet';
+  return Math.max(least, Math.min(most, value));
 }
 
 export const MAX_ZOOM = 4;

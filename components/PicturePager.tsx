@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { DOUBLE_TAP_ZOOM, MAX_ZOOM, NEAR_PAGES, panLimit, settledPosition } from '../cards/pagerMath';
+import { clampTo, DOUBLE_TAP_ZOOM, MAX_ZOOM, NEAR_PAGES, panRange, settledPosition } from '../cards/pagerMath';
 import { useSwipeSurface } from '../platform/swipeSurface';
 
 export interface PicturePagerProps {
@@ -16,6 +16,8 @@ export interface PicturePagerProps {
   width: number;
   /** The height the pages take until the frame has been measured; none drawn before that when 0. */
   initialHeight?: number;
+  /** The height each picture is drawn at, the frame's by default; a taller one moves up and down. */
+  pictureHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -25,8 +27,9 @@ const SLIDE_MS = 220;
 
 /**
  * Pictures side by side, one per swipe, no wrapping, with pinch and double-tap zoom on the one shown
- * (a zoomed picture pans instead of swiping). Only the pages next to the shown one are drawn. The
- * surface takes every touch itself, so the browser neither scrolls, zooms the page nor goes back.
+ * (a zoomed picture pans instead of swiping; one taller than the frame also moves up and down
+ * unzoomed). Only the pages next to the shown one are drawn. The surface takes every touch itself,
+ * so the browser neither scrolls, zooms the page nor goes back.
  */
 export function PicturePager({
   count,
@@ -35,11 +38,13 @@ export function PicturePager({
   renderPicture,
   width,
   initialHeight = 0,
+  pictureHeight,
   style,
   testID,
   accessibilityLabel,
 }: PicturePagerProps) {
   const [height, setHeight] = useState(initialHeight);
+  const drawnHeight = pictureHeight ?? height;
   const surface = useSwipeSurface('none');
   const strip = useSharedValue(-position * width);
   const shown = useSharedValue(position);
@@ -49,6 +54,10 @@ export function PicturePager({
   const ty = useSharedValue(0);
   const savedTx = useSharedValue(0);
   const savedTy = useSharedValue(0);
+  // Whether the drag under way moves the picture up and down rather than the strip sideways, as
+  // its first move says.
+  const upDown = useSharedValue(false);
+  const axisKnown = useSharedValue(false);
 
   const pan = Gesture.Pan()
     .activeOffsetX([-10, 10])
@@ -56,20 +65,24 @@ export function PicturePager({
     .onStart(() => {
       savedTx.value = tx.value;
       savedTy.value = ty.value;
+      axisKnown.value = false;
     })
     .onUpdate((e) => {
-      if (scale.value > 1.01) {
-        const limitX = panLimit(scale.value, width);
-        const limitY = panLimit(scale.value, height);
-        tx.value = Math.max(-limitX, Math.min(limitX, savedTx.value + e.translationX));
-        ty.value = Math.max(-limitY, Math.min(limitY, savedTy.value + e.translationY));
+      if (!axisKnown.value) {
+        if (e.translationX === 0 && e.translationY === 0) return;
+        axisKnown.value = true;
+        upDown.value = drawnHeight > height && Math.abs(e.translationY) > Math.abs(e.translationX);
+      }
+      if (scale.value > 1.01 || upDown.value) {
+        tx.value = clampTo(savedTx.value + e.translationX, panRange(scale.value, width, width));
+        ty.value = clampTo(savedTy.value + e.translationY, panRange(scale.value, drawnHeight, height));
         return;
       }
       if (e.numberOfPointers > 1) return;
       strip.value = -shown.value * width + e.translationX;
     })
     .onEnd((e) => {
-      if (scale.value > 1.01) return;
+      if (scale.value > 1.01 || upDown.value) return;
       const next = settledPosition(shown.value, e.translationX, e.velocityX, width, count);
       strip.value = withTiming(-next * width, { duration: SLIDE_MS });
       if (next !== shown.value) {
@@ -85,12 +98,15 @@ export function PicturePager({
     })
     .onUpdate((e) => {
       scale.value = Math.max(1, Math.min(MAX_ZOOM, savedScale.value * e.scale));
+      // Zooming out keeps the picture over the whole frame.
+      tx.value = clampTo(tx.value, panRange(scale.value, width, width));
+      ty.value = clampTo(ty.value, panRange(scale.value, drawnHeight, height));
     })
     .onEnd(() => {
       if (scale.value <= 1.01) {
         scale.value = withTiming(1);
         tx.value = withTiming(0);
-        ty.value = withTiming(0);
+        ty.value = withTiming(clampTo(ty.value, panRange(1, drawnHeight, height)));
       }
     });
 
@@ -141,11 +157,11 @@ export function PicturePager({
             ? near.map((i) => (
                 <View key={i} style={[styles.page, { left: i * width, width, height }]} testID={`PicturePage-${i}`}>
                   {i === position ? (
-                    <Animated.View style={[{ width, height }, zoomStyle]} testID="ZoomedPicture">
-                      {renderPicture(i, { width, height })}
+                    <Animated.View style={[{ width, height: drawnHeight }, zoomStyle]} testID="ZoomedPicture">
+                      {renderPicture(i, { width, height: drawnHeight })}
                     </Animated.View>
                   ) : (
-                    renderPicture(i, { width, height })
+                    renderPicture(i, { width, height: drawnHeight })
                   )}
                 </View>
               ))

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { newPhone, openApp, setUpPhone, swipe } from './harness';
+import { newPhone, openApp, pinch, setUpPhone, swipe } from './harness';
 
 const phone = setUpPhone();
 
@@ -60,6 +60,65 @@ describe('the landscape viewer, by touch', () => {
     await visible(page.getByLabel('Flag card')).waitFor({ timeout: 5000 });
     await swipeLandscape(page, 'next');
     await visible(page.getByLabel('Unflag card')).waitFor({ timeout: 5000 });
+  });
+});
+
+/** The scale the zoomed landscape card is drawn at. */
+function landscapeZoom(page: Page): Promise<number> {
+  return visible(route(page, 'RotatecardScreen').getByTestId('ZoomedPicture')).evaluate(
+    (view) => new DOMMatrix(getComputedStyle(view).transform).a,
+  );
+}
+
+/** Where the top of the landscape picture of card `code` is drawn. */
+function landscapeTop(page: Page, code: string): Promise<number | undefined> {
+  return page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid^="landscape-card-"] img')]
+        .find((img) => img.getAttribute('alt')?.split(':')[0] === wanted)
+        ?.getBoundingClientRect().top,
+    code,
+  );
+}
+
+describe('the landscape viewer on a phone turned by hand, by touch', () => {
+  it('moves the card up and down, pinches it larger and back, and the bar follows the next swipe', async () => {
+    const { page } = phone;
+    await openCardiologyCard(page, 'CV4');
+    await visible(page.getByLabel('Rotate card')).tap();
+    await route(page, 'RotatecardScreen').waitFor();
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.waitForTimeout(500);
+    await landscapeCardShown(page, 'CV4');
+    const pager = visible(page.getByTestId('LandscapePager'));
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no landscape pager');
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    // The card is taller than the window: a drag upwards shows more of it.
+    const top = (await landscapeTop(page, 'CV4')) ?? 0;
+    await swipe(page, { x: middle.x, y: box.y + box.height * 0.9 }, { x: middle.x, y: box.y + box.height * 0.2 });
+    await page.waitForTimeout(300);
+    expect((await landscapeTop(page, 'CV4')) ?? 0).toBeLessThan(top - 150);
+
+    await pinch(page, middle, 60, 300);
+    await page.waitForTimeout(300);
+    expect(await landscapeZoom(page)).toBeGreaterThan(1.5);
+    // Zoomed, a sideways drag moves the picture, not the list.
+    await swipeLandscape(page, 'next');
+    await expect(pager.getAttribute('aria-label')).resolves.toMatch(/^Card 4 of /);
+
+    await pinch(page, middle, 300, 40);
+    await page.waitForTimeout(600);
+    expect(await landscapeZoom(page)).toBeCloseTo(1);
+    await swipeLandscape(page, 'next');
+    await landscapeCardShown(page, 'CV5');
+    await expect(pager.getAttribute('aria-label')).resolves.toMatch(/^Card 5 of /);
+    await visible(page.getByLabel('Flag card')).tap();
+    await visible(page.getByLabel('Unflag card')).waitFor();
+    await swipeLandscape(page, 'previous');
+    await landscapeCardShown(page, 'CV4');
+    await visible(page.getByLabel('Flag card')).waitFor({ timeout: 5000 });
   });
 });
 
