@@ -1,6 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { clampTo, panRange } from '../cards/pagerMath';
+import { useSwipeSurface } from '../platform/swipeSurface';
 
 export interface ZoomableViewProps {
   minZoom: number;
@@ -10,24 +14,72 @@ export interface ZoomableViewProps {
   children: ReactNode;
 }
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
-/** Pinch and double-tap zoom, the content kept within the view's borders. */
+/**
+ * Pinch and double-tap zoom; zoomed in, the content moves under the finger, always kept within the
+ * view's borders. The view takes every touch itself, so the browser neither scrolls nor goes back.
+ */
 export function ZoomableView({ minZoom, maxZoom, zoomStep, children }: ZoomableViewProps) {
-  const [zoom, setZoom] = useState(minZoom);
-  const [pinchStart, setPinchStart] = useState(minZoom);
+  const surface = useSwipeSurface('none');
+  const [frame, setFrame] = useState({ width: 0, height: 0 });
+  const [shownZoom, setShownZoom] = useState(minZoom);
+  const zoom = useSharedValue(minZoom);
+  const pinchStart = useSharedValue(minZoom);
+  const tx = useSharedValue(0);
+  const ty = useSharedValue(0);
+  const panStartX = useSharedValue(0);
+  const panStartY = useSharedValue(0);
+
+  const keepInside = () => {
+    'worklet';
+    tx.value = clampTo(tx.value, panRange(zoom.value, frame.width, frame.width));
+    ty.value = clampTo(ty.value, panRange(zoom.value, frame.height, frame.height));
+  };
+
   const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart(() => setPinchStart(zoom))
-    .onUpdate((event) => setZoom(clamp(pinchStart * event.scale, minZoom, maxZoom)));
+    .onStart(() => {
+      pinchStart.value = zoom.value;
+    })
+    .onUpdate((e) => {
+      zoom.value = Math.min(maxZoom, Math.max(minZoom, pinchStart.value * e.scale));
+      keepInside();
+    })
+    .onEnd(() => {
+      scheduleOnRN(setShownZoom, zoom.value);
+    });
   const doubleTap = Gesture.Tap()
-    .runOnJS(true)
     .numberOfTaps(2)
-    .onEnd(() => setZoom((current) => (current + zoomStep > maxZoom + 1e-9 ? minZoom : current + zoomStep)));
+    .onEnd(() => {
+      zoom.value = zoom.value + zoomStep > maxZoom + 1e-9 ? minZoom : zoom.value + zoomStep;
+      keepInside();
+      scheduleOnRN(setShownZoom, zoom.value);
+    });
+  const pan = Gesture.Pan()
+    .maxPointers(1)
+    .onStart(() => {
+      panStartX.value = tx.value;
+      panStartY.value = ty.value;
+    })
+    .onUpdate((e) => {
+      tx.value = clampTo(panStartX.value + e.translationX, panRange(zoom.value, frame.width, frame.width));
+      ty.value = clampTo(panStartY.value + e.translationY, panRange(zoom.value, frame.height, frame.height));
+    });
+
+  const zoomed = useAnimatedStyle(() => ({
+    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: zoom.value }],
+  }));
+
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, doubleTap)}>
-      <View style={styles.frame} accessibilityLabel={`Zoom ${zoom.toFixed(1)}`} testID="ZoomableView">
-        <View style={[styles.fill, { transform: [{ scale: zoom }] }]}>{children}</View>
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, Gesture.Race(doubleTap, pan))}>
+      <View
+        ref={surface}
+        style={styles.frame}
+        onLayout={(e) => setFrame({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        accessibilityLabel={`Zoom ${shownZoom.toFixed(1)}`}
+        testID="ZoomableView"
+      >
+        <Animated.View style={[styles.fill, zoomed]} testID="ZoomedContent">
+          {children}
+        </Animated.View>
       </View>
     </GestureDetector>
   );

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { newPhone, openApp, pinch, setUpPhone, swipe } from './harness';
+import { APP_URL, newPhone, openApp, pinch, setUpPhone, swipe } from './harness';
 
 const phone = setUpPhone();
 
@@ -82,11 +82,20 @@ function landscapeTop(page: Page, code: string): Promise<number | undefined> {
 }
 
 describe('the landscape viewer on a phone turned by hand, by touch', () => {
-  it('moves the card up and down, pinches it larger and back, and the bar follows the next swipe', async () => {
+  it('pinches the card larger and back, the bar follows the next swipe, and the card moves up and down', async () => {
     const { page } = phone;
     await openCardiologyCard(page, 'CV4');
     await visible(page.getByLabel('Rotate card')).tap();
     await route(page, 'RotatecardScreen').waitFor();
+    await landscapeCardShown(page, 'CV4');
+    // CV5 flagged, back on CV4; then the phone is turned by hand.
+    await swipeLandscape(page, 'next');
+    await landscapeCardShown(page, 'CV5');
+    await visible(page.getByLabel('Flag card')).tap();
+    await visible(page.getByLabel('Unflag card')).waitFor();
+    await swipeLandscape(page, 'previous');
+    await landscapeCardShown(page, 'CV4');
+    await visible(page.getByLabel('Flag card')).waitFor({ timeout: 5000 });
     await page.setViewportSize({ width: 915, height: 412 });
     await page.waitForTimeout(500);
     await landscapeCardShown(page, 'CV4');
@@ -95,18 +104,13 @@ describe('the landscape viewer on a phone turned by hand, by touch', () => {
     if (!box) throw new Error('no landscape pager');
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
-    // The card is taller than the window: a drag upwards shows more of it.
-    const top = (await landscapeTop(page, 'CV4')) ?? 0;
-    await swipe(page, { x: middle.x, y: box.y + box.height * 0.9 }, { x: middle.x, y: box.y + box.height * 0.2 });
-    await page.waitForTimeout(300);
-    expect((await landscapeTop(page, 'CV4')) ?? 0).toBeLessThan(top - 150);
-
     await pinch(page, middle, 60, 300);
     await page.waitForTimeout(300);
     expect(await landscapeZoom(page)).toBeGreaterThan(1.5);
     // Zoomed, a sideways drag moves the picture, not the list.
     await swipeLandscape(page, 'next');
     await expect(pager.getAttribute('aria-label')).resolves.toMatch(/^Card 4 of /);
+    await visible(page.getByLabel('Flag card')).waitFor();
 
     await pinch(page, middle, 300, 40);
     await page.waitForTimeout(600);
@@ -114,11 +118,13 @@ describe('the landscape viewer on a phone turned by hand, by touch', () => {
     await swipeLandscape(page, 'next');
     await landscapeCardShown(page, 'CV5');
     await expect(pager.getAttribute('aria-label')).resolves.toMatch(/^Card 5 of /);
-    await visible(page.getByLabel('Flag card')).tap();
-    await visible(page.getByLabel('Unflag card')).waitFor();
-    await swipeLandscape(page, 'previous');
-    await landscapeCardShown(page, 'CV4');
-    await visible(page.getByLabel('Flag card')).waitFor({ timeout: 5000 });
+    await visible(page.getByLabel('Unflag card')).waitFor({ timeout: 5000 });
+
+    // The card is taller than the window: a drag upwards shows more of it.
+    const top = (await landscapeTop(page, 'CV5')) ?? 0;
+    await swipe(page, { x: middle.x, y: box.y + box.height * 0.9 }, { x: middle.x, y: box.y + box.height * 0.2 });
+    await page.waitForTimeout(300);
+    expect((await landscapeTop(page, 'CV5')) ?? 0).toBeLessThan(top - 150);
   });
 });
 
@@ -208,5 +214,43 @@ describe('a reminder list entry, by touch', () => {
     } finally {
       await narrow.context.close();
     }
+  });
+});
+
+/** How far the zoomed content of the reminder-opened card is moved, and its scale. */
+function zoomedAt(page: Page): Promise<{ x: number; y: number; scale: number }> {
+  return visible(route(page, 'RandomCardView').getByTestId('ZoomedContent')).evaluate((view) => {
+    const m = new DOMMatrix(getComputedStyle(view).transform);
+    return { x: Math.round(m.e), y: Math.round(m.f), scale: m.a };
+  });
+}
+
+describe('the reminder-opened card, by touch', () => {
+  it('zoomed by a double tap, moves under the finger as far as its borders and no further', async () => {
+    const { page } = phone;
+    await page.goto(`${APP_URL}/?reminder=admin&card=12`);
+    await route(page, 'RandomCardView').waitFor({ timeout: 20000 });
+    await page.getByAltText('CV12').waitFor();
+    const start = page.url();
+    const view = visible(page.getByTestId('ZoomableView'));
+    const box = await view.boundingBox();
+    if (!box) throw new Error('no zoomable card');
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    await page.touchscreen.tap(middle.x, middle.y);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(middle.x, middle.y);
+    await visible(page.getByLabel('Zoom 1.5', { exact: true })).waitFor();
+    expect(await zoomedAt(page)).toEqual({ x: 0, y: 0, scale: 1.5 });
+
+    // A quarter of the view's width is as far as a 1.5× card goes before its edge would show.
+    await swipe(page, { x: middle.x - 60, y: middle.y }, { x: middle.x + 20, y: middle.y });
+    const moved = await zoomedAt(page);
+    expect(moved.x).toBeGreaterThan(40);
+    expect(moved.x).toBeLessThanOrEqual(80);
+    expect(moved.y).toBe(0);
+    await swipe(page, { x: middle.x - 150, y: middle.y }, { x: middle.x + 150, y: middle.y - 400 });
+    expect(await zoomedAt(page)).toEqual({ x: Math.round(box.width / 4), y: -Math.round(box.height / 4), scale: 1.5 });
+    expect(page.url()).toBe(start);
   });
 });
