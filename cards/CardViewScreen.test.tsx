@@ -8,7 +8,7 @@ import type { AdminCardRow, CategoryRow } from '../db/rows';
 import { SQL } from '../db/statements';
 import { failStatements, freshDatabase, setCategoryCount, sql } from '../db/testing';
 import { pressBackKey } from '../platform/backKey';
-import { settledPosition } from './pagerMath';
+import { settledPosition } from '../components/pagerMath';
 
 /** The viewer's two waits: the pager, then its bar and picture. */
 async function showCard(): Promise<void> {

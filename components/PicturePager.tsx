@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { clampTo, DOUBLE_TAP_ZOOM, MAX_ZOOM, NEAR_PAGES, panRange, settledPosition } from '../cards/pagerMath';
+import { clampTo, DOUBLE_TAP_ZOOM, MAX_ZOOM, NEAR_PAGES, panRange, settledPosition } from './pagerMath';
 import { useSwipeSurface } from '../platform/swipeSurface';
 
 export interface PicturePagerProps {

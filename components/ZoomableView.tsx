@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { clampTo, panRange } from '../cards/pagerMath';
+import { clampTo, panRange } from './pagerMath';
 import { useSwipeSurface } from '../platform/swipeSurface';
 
 export interface ZoomableViewProps {
