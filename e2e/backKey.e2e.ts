@@ -1,9 +1,7 @@
-import type { Locator } from 'playwright-core';
-import { APP_URL, openApp, pressBack, setUpPhone } from './harness';
+import { APP_URL, openApp, pressBack, setUpPhone, visible } from './harness';
 
 const phone = setUpPhone();
 
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const route = (name: string) => phone.page.getByTestId(`route-${name}`);
 
 describe('the back key, by the phone', () => {

@@ -1,19 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
-import { APP_URL, newPhone, openApp, pinch, setUpPhone, swipe } from './harness';
+import type { Page } from 'playwright-core';
+import { APP_URL, newPhone, openApp, openCardiologyCard, pinch, setUpPhone, swipe, visible } from './harness';
 
 const phone = setUpPhone();
 
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
-
-/** From the home tabs to a Cardiology card in the portrait viewer. */
-async function openCardiologyCard(page: Page, code: string): Promise<void> {
-  await openApp(page);
-  await visible(page.getByRole('tab', { name: 'Categories' })).tap();
-  await visible(page.getByLabel('Cardiology', { exact: true })).tap();
-  await visible(page.getByLabel(new RegExp(`^${code}(: |$)`))).tap();
-  await visible(page.getByLabel('Mark as seen').or(page.getByLabel('Mark as not seen'))).waitFor({ timeout: 8000 });
-}
 
 /** One page sideways in the landscape viewer, by touch. */
 async function swipeLandscape(page: Page, direction: 'next' | 'previous'): Promise<void> {

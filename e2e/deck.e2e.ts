@@ -1,9 +1,7 @@
-import type { Locator } from 'playwright-core';
-import { setUpPhone, openApp, pressBack, swipe } from './harness';
+import { openApp, pressBack, setUpPhone, swipe, visible } from './harness';
 
 const phone = setUpPhone({ per: 'file' });
 
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const route = (name: string) => phone.page.getByTestId(`route-${name}`);
 
 async function pagerPosition(): Promise<{ at: number; of: number }> {

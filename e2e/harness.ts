@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /** Debian's Chromium found on PATH, or CHROMIUM_PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -77,10 +77,22 @@ export function setUpPhone(options: { permissions?: string[]; per?: 'test' | 'fi
   return phone;
 }
 
+/** The first match the student can see: tab pages and stacked screens keep hidden copies. */
+export const visible = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+
 /** Opens the app and waits for the home tabs. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(`${APP_URL}${path}`);
   await page.getByTestId('HomeScreen').waitFor({ timeout: 20000 });
+}
+
+/** From the home tabs to a Cardiology card in the portrait viewer. */
+export async function openCardiologyCard(page: Page, code: string): Promise<void> {
+  await openApp(page);
+  await visible(page.getByRole('tab', { name: 'Categories' })).tap();
+  await visible(page.getByLabel('Cardiology', { exact: true })).tap();
+  await visible(page.getByLabel(new RegExp(`^${code}(: |$)`))).tap();
+  await visible(page.getByLabel('Mark as seen').or(page.getByLabel('Mark as not seen'))).waitFor({ timeout: 8000 });
 }
 
 /** The phone's system back: the browser's history back. */

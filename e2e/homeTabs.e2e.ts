@@ -1,9 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
-import { openApp, setUpPhone, swipe, touchDown } from './harness';
+import type { Page } from 'playwright-core';
+import { openApp, setUpPhone, swipe, touchDown, visible } from './harness';
 
 const phone = setUpPhone();
 
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const WIDTH = 412;
 const Y = 600;
 

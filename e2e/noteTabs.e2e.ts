@@ -1,9 +1,7 @@
 import type { Locator } from 'playwright-core';
-import { setUpPhone, openApp, swipe } from './harness';
+import { openApp, setUpPhone, swipe, visible } from './harness';
 
 const phone = setUpPhone({ per: 'file' });
-
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 
 /** A sideways swipe across a note's entry, so the list under the finger sees it first. */
 async function swipePages(direction: 'next' | 'previous', over: Locator): Promise<void> {
