@@ -1,4 +1,4 @@
-import { cachedFileFor, isDeckPicture } from './offlineCache';
+import { cachedFileFor, fullPictureByGridCopy, isContentNamed, offlineRole } from './offlineCache';
 
 const ORIGIN = 'https://tamsora.test';
 const FILES = ['/index.html', '/_expo/static/js/web/entry.js', '/assets/Pellwick.db'];
@@ -29,15 +29,53 @@ describe('which cached file answers a request', () => {
   });
 });
 
-describe('what waits until the home tabs are shown', () => {
+describe('how the offline copy holds a built file', () => {
   it.each([
-    ['a viewer picture', '/assets/src/card/full/Slide12.0a1b.webp', true],
-    ['a grid tile', '/assets/src/card/grid/Slide12.0a1b.webp', true],
-    ['the logo', '/assets/src/assests/logo.0a1b.png', false],
-    ['the database', '/assets/assets/Pellwick.0a1b.db', false],
-    ['the code', '/_expo/static/js/web/entry-0a1b.js', false],
-    ['the page', '/index.html', false],
-  ])('%s', (_case, address, deck) => {
-    expect(isDeckPicture(address)).toBe(deck);
+    ['a viewer picture comes once the home tabs show', '/assets/src/card/full/Slide12.0a1b.webp', 'deck'],
+    ['a grid tile comes only when a grid asks', '/assets/src/card/grid/Slide12.0a1b.webp', 'grid'],
+    ['the logo is shell', '/assets/src/assests/logo.0a1b.png', 'shell'],
+    ['the database is shell', '/assets/assets/Pellwick.0a1b.db', 'shell'],
+    ['the code is shell', '/_expo/static/js/web/entry-0a1b.js', 'shell'],
+    ['the page is shell', '/index.html', 'shell'],
+    ['the page icon is shell', '/icon-192.png', 'shell'],
+    ['the install icon is left to the browser', '/icon-512.png', 'none'],
+    ["the exporter's record is left out", '/metadata.json', 'none'],
+  ])('%s', (_case, address, role) => {
+    expect(offlineRole(address)).toBe(role);
+  });
+});
+
+describe('which addresses an older cache may hand over', () => {
+  const hash = '46433db65ac82ac8d07f3a0003169f85';
+  it.each([
+    ['a picture named by its bytes', `/assets/src/card/full/Slide10.${hash}.webp`, true],
+    ['a bundle named by its bytes', `/_expo/static/js/web/index-${hash}.js`, true],
+    ['a screen icon at a higher density', `/assets/back-icon.${hash}@2x.png`, false],
+    ['the page, the same address for every build', '/index.html', false],
+    ['the manifest', '/manifest.webmanifest', false],
+    ['a hash too short to be one', '/assets/logo.0a1b.png', false],
+    ['a hash in a folder name only', `/assets/${hash}/logo.png`, false],
+  ])('%s', (_case, address, reusable) => {
+    expect(isContentNamed(address)).toBe(reusable);
+  });
+});
+
+describe("a grid copy's full picture", () => {
+  const full = (name: string, hash: string) => `/assets/src/card/full/${name}.${hash.repeat(32)}.webp`;
+  const grid = (name: string, hash: string) => `/assets/src/card/grid/${name}.${hash.repeat(32)}.webp`;
+
+  it('is the full picture of the same name, whatever the hashes, and never a name that only starts alike', () => {
+    const files = [full('Slide1', 'a'), full('Slide10', 'b'), grid('Slide10', 'c'), grid('Slide1', 'd'), '/index.html'];
+    expect(fullPictureByGridCopy(files)).toEqual({
+      [grid('Slide10', 'c')]: full('Slide10', 'b'),
+      [grid('Slide1', 'd')]: full('Slide1', 'a'),
+    });
+  });
+
+  it.each([
+    ['is missing', [grid('Slide3', 'a')]],
+    ['is there twice', [grid('Slide3', 'a'), full('Slide3', 'b'), full('Slide3', 'c')]],
+  ])('stops the build when it %s', (_case, files) => {
+    expect(() => fullPictureByGridCopy(files)).toThrow(/Slide3/);
   });
 });

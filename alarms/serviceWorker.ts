@@ -1,35 +1,61 @@
 /// <reference lib="webworker" />
 import { notificationOptions } from './notifier';
-import { cachedFileFor, ISOLATION } from './offlineCache';
+import { cachedFileFor, isContentNamed, ISOLATION } from './offlineCache';
 import { IndexedDbAlarmStore } from './store';
 
 /**
  * The worker that keeps the app usable offline after its first load, that opens the app when a
  * reminder notification is tapped, and that shows the reminders the server pushes while the app is
  * closed. The app shell (code, fonts, database, the app's own pictures) is cached at install; the
- * deck's pictures once the page asks, after its home tabs are shown, so the first start does not wait
- * for them. The build bundles it to /sw.js and fills in the constants below.
+ * deck's full pictures once the page asks, after its home tabs are shown, so the first start does not
+ * wait for them. Grid copies are not fetched ahead: a card's cached full picture draws its tile too, so
+ * only a grid opened before the full pictures are in costs the small copies. The build bundles it to
+ * /sw.js and fills in the constants below.
  */
 declare const self: ServiceWorkerGlobalScope;
 /** The app shell by address, the worker itself excepted. */
 declare const SHELL_FILES: string[];
-/** The deck's pictures by address. */
+/** The deck's full pictures by address. */
 declare const DECK_FILES: string[];
+/** Each grid copy's address with the address of its card's full picture. */
+declare const FULL_PICTURE_BY_GRID_COPY: Record<string, string>;
 /** Changes with any built file, so a new build replaces the cache of the old one. */
 declare const BUILD_VERSION: string;
 
 const CACHE = `tamsora-${BUILD_VERSION}`;
 const BUILT_FILES = [...SHELL_FILES, ...DECK_FILES];
+const GRID_COPIES = Object.keys(FULL_PICTURE_BY_GRID_COPY);
 /** Pictures fetched at once: few enough that the page's own requests still go first. */
 const DECK_FETCHES = 3;
 
+/**
+ * Copies into the new cache what an older build's cache holds under the same content-named address
+ * (same address, same bytes), so a new build downloads only the files that changed.
+ */
+async function takeOverUnchanged(cache: Cache): Promise<void> {
+  const older = (await caches.keys()).filter((key) => key.startsWith('tamsora-') && key !== CACHE);
+  if (older.length === 0) return;
+  const wanted = [...BUILT_FILES, ...GRID_COPIES].filter(isContentNamed);
+  for (const key of older) {
+    const old = await caches.open(key);
+    for (const file of wanted) {
+      if (await cache.match(file)) continue;
+      const kept = await old.match(file);
+      if (kept) await cache.put(file, kept);
+    }
+  }
+}
+
+async function install(): Promise<void> {
+  const cache = await caches.open(CACHE);
+  await takeOverUnchanged(cache);
+  const missing: string[] = [];
+  for (const file of SHELL_FILES) if (!(await cache.match(file))) missing.push(file);
+  await cache.addAll(missing);
+}
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.addAll(SHELL_FILES))
-      .then(() => self.skipWaiting()),
-  );
+  event.waitUntil(install().then(() => self.skipWaiting()));
 });
 
 async function cacheDeck(): Promise<void> {
@@ -76,8 +102,23 @@ function isolated(response: Response): Response {
   return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
 }
 
+/** A grid tile's picture: its own cached copy, else the card's cached full picture, else the network's, kept. */
+async function gridCopy(event: FetchEvent, grid: string): Promise<Response> {
+  const cache = await caches.open(CACHE);
+  const hit = (await cache.match(grid)) ?? (await cache.match(FULL_PICTURE_BY_GRID_COPY[grid]));
+  if (hit) return isolated(hit);
+  const response = await fetch(event.request);
+  if (response.ok) event.waitUntil(cache.put(grid, response.clone()));
+  return response;
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
+  const grid = cachedFileFor(request, self.location.origin, GRID_COPIES);
+  if (grid !== null) {
+    event.respondWith(gridCopy(event, grid));
+    return;
+  }
   const key = cachedFileFor(request, self.location.origin, BUILT_FILES);
   if (key === null) return;
   event.respondWith(

@@ -1,4 +1,4 @@
-import { APP_URL, deckCached, setDailyReminder, setUpPhone } from './harness';
+import { APP_URL, deckCached, setDailyReminder, setUpPhone, visible } from './harness';
 
 const phone = setUpPhone({ permissions: ['notifications'] });
 
@@ -84,6 +84,20 @@ describe('the app without a network', () => {
     await phone.page.reload();
     await route('HomeScreen').waitFor({ timeout: 20000 });
     expect(await phone.page.evaluate(() => window.crossOriginIsolated)).toBe(true);
+    // A category's grid, its tiles drawn from the cached full pictures: no grid copy was cached ahead.
+    await visible(phone.page.getByRole('tab', { name: 'Categories' })).tap();
+    await visible(phone.page.getByLabel('Cardiology', { exact: true })).tap();
+    const tiles = visible(phone.page.getByTestId('CardGrid')).locator('img');
+    await tiles.first().waitFor({ timeout: 20000 });
+    await phone.page.waitForFunction(
+      (grid) => {
+        const images = [...(grid as HTMLElement).querySelectorAll('img')];
+        return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+      },
+      await visible(phone.page.getByTestId('CardGrid')).elementHandle(),
+    );
+    const widths = await tiles.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth));
+    expect(widths.filter((width) => width > 400).length).toBeGreaterThan(0);
     // A reminder's card, read from the database and drawn from a cached picture.
     await phone.page.goto(`${APP_URL}/?reminder=admin&card=12`);
     await route('RandomCardView').waitFor({ timeout: 20000 });

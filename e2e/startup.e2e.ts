@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { APP_URL, deckCached, setUpPhone, pressBack } from './harness';
 
 const phone = setUpPhone();
@@ -30,11 +32,13 @@ describe('a cold start', () => {
 });
 
 describe('a first visit', () => {
-  it('fetches no card picture before the home tabs show, and caches the whole deck soon after', async () => {
-    const pictures: number[] = [];
+  it('fetches no card picture before the home tabs show, then the full pictures, and grid copies only as shown', async () => {
+    const pictures: { at: number; address: string; byWorker: boolean }[] = [];
     // Every request, the service worker's own included.
     phone.context.on('request', (request) => {
-      if (new URL(request.url()).pathname.startsWith('/assets/src/card/')) pictures.push(Date.now());
+      const address = new URL(request.url()).pathname;
+      if (address.startsWith('/assets/src/card/'))
+        pictures.push({ at: Date.now(), address, byWorker: request.serviceWorker() !== null });
     });
     await phone.page.addInitScript(`new MutationObserver((_, watch) => {
       if (!document.querySelector('[data-testid="HomeScreen"]')) return;
@@ -45,9 +49,57 @@ describe('a first visit', () => {
     await route('HomeScreen').waitFor({ timeout: 15000 });
     expect(await deckCached(phone.page)).toBe(true);
     const homeShownAt: number = await phone.page.evaluate('window.__homeShownAt');
-    // The whole deck came down, every picture of it after the home tabs were there.
-    expect(pictures.length).toBeGreaterThan(150);
-    expect(Math.min(...pictures)).toBeGreaterThanOrEqual(homeShownAt);
+    expect(Math.min(...pictures.map((picture) => picture.at))).toBeGreaterThanOrEqual(homeShownAt);
+    // The whole deck's full pictures came down, each once.
+    const fetched = (folder: string, byWorker: boolean) =>
+      pictures.filter((p) => p.byWorker === byWorker && p.address.startsWith(`/assets/src/card/${folder}/`));
+    const full = fetched('full', true).map((picture) => picture.address);
+    expect(full.length).toBeGreaterThan(150);
+    expect(new Set(full).size).toBe(full.length);
+    // No grid copy was fetched ahead: only those of the tiles the home tabs showed.
+    const shown = new Set(fetched('grid', false).map((picture) => picture.address));
+    const gridFetches = fetched('grid', true).map((picture) => picture.address);
+    expect(gridFetches.length).toBeLessThanOrEqual(shown.size);
+    expect(gridFetches.filter((address) => !shown.has(address))).toEqual([]);
+  });
+});
+
+describe('a new build', () => {
+  const dist = path.resolve(process.env.APP_DIR ?? path.join(__dirname, '..', 'dist'));
+  const built = (folder: string, name: string) =>
+    `/${folder}/${fs.readdirSync(path.join(dist, folder)).find((file) => file.startsWith(`${name}.`))}`;
+
+  it("takes over the older build's files whose names carry the same hash, and fetches the rest", async () => {
+    // What an older build left, under addresses this build also has; the page address is not named by its bytes.
+    const kept = {
+      [built('assets/src/card/full', 'Slide10')]: 'older full picture',
+      [built('assets/src/card/grid', 'Slide10')]: 'older grid copy',
+      [built('assets/src/assests', 'forgetting-curve')]: 'older help picture',
+      '/index.html': 'older page',
+    };
+    const fetchedByWorker: string[] = [];
+    phone.context.on('request', (request) => {
+      if (request.serviceWorker()) fetchedByWorker.push(new URL(request.url()).pathname);
+    });
+    // A file of the app's origin that does not start the app, so no worker is installed yet.
+    await phone.page.goto(`${APP_URL}/manifest.webmanifest`);
+    // Texts, so the test's compiler leaves the page's own promises alone.
+    await phone.page.evaluate(`caches.open('tamsora-olderbuild').then((older) => Promise.all(
+      Object.entries(${JSON.stringify(kept)}).map(([address, body]) => older.put(address, new Response(body)))))`);
+
+    await phone.page.goto(APP_URL);
+    await route('HomeScreen').waitFor({ timeout: 15000 });
+    expect(await deckCached(phone.page)).toBe(true);
+    const cached: { keys: string[]; texts: (string | undefined)[] } = await phone.page.evaluate(`caches.keys().then(
+      (keys) => caches.open(keys[0]).then((cache) => Promise.all(${JSON.stringify(Object.keys(kept))}.map(
+        (address) => cache.match(address).then((hit) => hit && hit.text()).then(
+          (text) => text && (text.startsWith('older') ? text : 'the built file'))))).then((texts) => ({ keys, texts })))`);
+
+    expect(cached.keys).toHaveLength(1);
+    expect(cached.keys[0]).not.toBe('tamsora-olderbuild');
+    expect(cached.texts).toEqual(['older full picture', 'older grid copy', 'older help picture', 'the built file']);
+    expect(fetchedByWorker).toContain('/index.html');
+    expect(fetchedByWorker.filter((address) => Object.keys(kept).slice(0, 3).includes(address))).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildSync } from 'esbuild';
-import { isDeckPicture } from '../alarms/offlineCache';
+import { fullPictureByGridCopy, offlineRole } from '../alarms/offlineCache';
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'alarms', 'serviceWorker.ts');
 
@@ -18,8 +18,8 @@ function builtFiles(dist: string, folder = dist): string[] {
 }
 
 /**
- * Bundles the service worker to /sw.js with the files it caches, the app shell apart from the deck's
- * pictures, and their version.
+ * Bundles the service worker to /sw.js with the files it caches (the app shell apart from the deck's
+ * full pictures), the full picture that stands in for each grid copy, and their version.
  */
 export function writeServiceWorker(dist: string): void {
   const files = builtFiles(dist).sort();
@@ -33,8 +33,9 @@ export function writeServiceWorker(dist: string): void {
     target: 'es2020',
     logLevel: 'warning',
     define: {
-      SHELL_FILES: JSON.stringify(files.filter((file) => !isDeckPicture(file))),
-      DECK_FILES: JSON.stringify(files.filter(isDeckPicture)),
+      SHELL_FILES: JSON.stringify(files.filter((file) => offlineRole(file) === 'shell')),
+      DECK_FILES: JSON.stringify(files.filter((file) => offlineRole(file) === 'deck')),
+      FULL_PICTURE_BY_GRID_COPY: JSON.stringify(fullPictureByGridCopy(files)),
       BUILD_VERSION: JSON.stringify(hash.digest('hex').slice(0, 16)),
     },
   });
