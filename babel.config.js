@@ -5,5 +5,8 @@ module.exports = function (api) {
   const plugins = [];
   if (platform === 'android') plugins.push('./scripts/babelNoCodecImport');
   if (test) plugins.push('@babel/plugin-transform-dynamic-import');
-  return { presets: ['babel-preset-expo'], plugins };
+  // The browser runs no worklets (Reanimated is the phone's alone): gestures' callbacks stay plain.
+  const preset =
+    platform === 'web' ? ['babel-preset-expo', { worklets: false, reanimated: false }] : 'babel-preset-expo';
+  return { presets: [preset], plugins };
 };

@@ -1,29 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-import { clampTo, DOUBLE_TAP_ZOOM, MAX_ZOOM, NEAR_PAGES, panRange, settledPosition } from './pagerMath';
+import { AnimatedNumber, GestureValue } from './gestureValues';
+import { clampTo, DOUBLE_TAP_ZOOM, MAX_ZOOM, panRange, settledPosition, SLIDE_MS, ZOOMED_ABOVE } from './pagerMath';
+import type { PicturePagerProps } from './pagerProps';
+import { PicturePages } from './PicturePages';
 import { useSwipeSurface } from '../platform/swipeSurface';
-
-export interface PicturePagerProps {
-  count: number;
-  /** The page shown; a change from outside slides to it. */
-  position: number;
-  onPositionChange: (position: number) => void;
-  /** One page's picture, drawn at the given size. */
-  renderPicture: (index: number, size: { width: number; height: number }) => ReactNode;
-  width: number;
-  /** The height the pages take until the frame has been measured; none drawn before that when 0. */
-  initialHeight?: number;
-  /** The height each picture is drawn at, the frame's by default; a taller one moves up and down. */
-  pictureHeight?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-}
-
-const SLIDE_MS = 220;
 
 /**
  * Pictures side by side, one per swipe, no wrapping, with pinch and double-tap zoom on the one shown
@@ -46,90 +28,94 @@ export function PicturePager({
   const [height, setHeight] = useState(initialHeight);
   const drawnHeight = pictureHeight ?? height;
   const surface = useSwipeSurface('none');
-  const strip = useSharedValue(-position * width);
-  const shown = useSharedValue(position);
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const tx = useSharedValue(0);
-  const ty = useSharedValue(0);
-  const savedTx = useSharedValue(0);
-  const savedTy = useSharedValue(0);
-  // Whether the drag under way moves the picture up and down rather than the strip sideways, as
-  // its first move says.
-  const upDown = useSharedValue(false);
-  const axisKnown = useSharedValue(false);
+  const [{ strip, shown, scale, savedScale, tx, ty, savedTx, savedTy, upDown, axisKnown }] = useState(() => ({
+    strip: new AnimatedNumber(-position * width),
+    shown: new GestureValue(position),
+    scale: new AnimatedNumber(1),
+    savedScale: new GestureValue(1),
+    tx: new AnimatedNumber(0),
+    ty: new AnimatedNumber(0),
+    savedTx: new GestureValue(0),
+    savedTy: new GestureValue(0),
+    // Whether the drag under way moves the picture up and down rather than the strip sideways, as
+    // its first move says.
+    upDown: new GestureValue(false),
+    axisKnown: new GestureValue(false),
+  }));
 
   const pan = Gesture.Pan()
     .activeOffsetX([-10, 10])
     .activeOffsetY([-10, 10])
     .onStart(() => {
-      savedTx.value = tx.value;
-      savedTy.value = ty.value;
-      axisKnown.value = false;
+      savedTx.set(tx.get());
+      savedTy.set(ty.get());
+      axisKnown.set(false);
     })
     .onUpdate((e) => {
-      if (!axisKnown.value) {
+      if (!axisKnown.get()) {
         if (e.translationX === 0 && e.translationY === 0) return;
-        axisKnown.value = true;
-        upDown.value = drawnHeight > height && Math.abs(e.translationY) > Math.abs(e.translationX);
+        axisKnown.set(true);
+        upDown.set(drawnHeight > height && Math.abs(e.translationY) > Math.abs(e.translationX));
       }
-      if (scale.value > 1.01 || upDown.value) {
-        tx.value = clampTo(savedTx.value + e.translationX, panRange(scale.value, width, width));
-        ty.value = clampTo(savedTy.value + e.translationY, panRange(scale.value, drawnHeight, height));
+      if (scale.get() > ZOOMED_ABOVE || upDown.get()) {
+        tx.set(clampTo(savedTx.get() + e.translationX, panRange(scale.get(), width, width)));
+        ty.set(clampTo(savedTy.get() + e.translationY, panRange(scale.get(), drawnHeight, height)));
         return;
       }
       if (e.numberOfPointers > 1) return;
-      strip.value = -shown.value * width + e.translationX;
+      strip.set(-shown.get() * width + e.translationX);
     })
     .onEnd((e) => {
-      if (scale.value > 1.01 || upDown.value) return;
-      const next = settledPosition(shown.value, e.translationX, e.velocityX, width, count);
-      strip.value = withTiming(-next * width, { duration: SLIDE_MS });
-      if (next !== shown.value) {
-        shown.value = next;
-        scheduleOnRN(onPositionChange, next);
+      if (scale.get() > ZOOMED_ABOVE || upDown.get()) return;
+      const next = settledPosition(shown.get(), e.translationX, e.velocityX, width, count);
+      strip.slideTo(-next * width, SLIDE_MS);
+      if (next !== shown.get()) {
+        shown.set(next);
+        onPositionChange(next);
       }
     });
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
-      savedScale.value = scale.value;
-      strip.value = withTiming(-shown.value * width, { duration: SLIDE_MS });
+      savedScale.set(scale.get());
+      strip.slideTo(-shown.get() * width, SLIDE_MS);
     })
     .onUpdate((e) => {
-      scale.value = Math.max(1, Math.min(MAX_ZOOM, savedScale.value * e.scale));
+      scale.set(Math.max(1, Math.min(MAX_ZOOM, savedScale.get() * e.scale)));
       // Zooming out keeps the picture over the whole frame.
-      tx.value = clampTo(tx.value, panRange(scale.value, width, width));
-      ty.value = clampTo(ty.value, panRange(scale.value, drawnHeight, height));
+      tx.set(clampTo(tx.get(), panRange(scale.get(), width, width)));
+      ty.set(clampTo(ty.get(), panRange(scale.get(), drawnHeight, height)));
     })
     .onEnd(() => {
-      if (scale.value <= 1.01) {
-        scale.value = withTiming(1);
-        tx.value = withTiming(0);
-        ty.value = withTiming(clampTo(ty.value, panRange(1, drawnHeight, height)));
+      if (scale.get() <= ZOOMED_ABOVE) {
+        scale.slideTo(1);
+        tx.slideTo(0);
+        ty.slideTo(clampTo(ty.get(), panRange(1, drawnHeight, height)));
       }
     });
 
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .onEnd(() => {
-      const zoomIn = scale.value <= 1.01;
-      scale.value = withTiming(zoomIn ? DOUBLE_TAP_ZOOM : 1);
-      tx.value = withTiming(0);
-      ty.value = withTiming(0);
+      const zoomIn = scale.get() <= ZOOMED_ABOVE;
+      scale.slideTo(zoomIn ? DOUBLE_TAP_ZOOM : 1);
+      tx.slideTo(0);
+      ty.slideTo(0);
     });
 
   const gestures = Gesture.Simultaneous(Gesture.Race(doubleTap, pan), pinch);
-  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: strip.value }] }));
-  const zoomStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
-  }));
+  const stripStyle = useMemo(() => ({ transform: [{ translateX: strip.value }] }), [strip]);
+  const zoomStyle = useMemo(
+    () => ({ transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }] }),
+    [tx, ty, scale],
+  );
 
   // A page chosen from outside, or a new width (the phone turned): the strip follows, the card stays.
   useEffect(() => {
     const moved = shown.get() !== position;
     shown.set(position);
-    strip.set(moved ? withTiming(-position * width, { duration: SLIDE_MS }) : -position * width);
+    if (moved) strip.slideTo(-position * width, SLIDE_MS);
+    else strip.set(-position * width);
   }, [position, width, shown, strip]);
 
   // A new picture in view starts unzoomed.
@@ -138,10 +124,6 @@ export function PicturePager({
     tx.set(0);
     ty.set(0);
   }, [position, scale, tx, ty]);
-
-  const near: number[] = [];
-  for (let i = Math.max(0, position - NEAR_PAGES); i <= Math.min(count - 1, position + NEAR_PAGES); i += 1)
-    near.push(i);
 
   return (
     <View
@@ -153,19 +135,21 @@ export function PicturePager({
     >
       <GestureDetector gesture={gestures}>
         <Animated.View style={[styles.strip, { width: width * Math.max(count, 1) }, stripStyle]}>
-          {height > 0
-            ? near.map((i) => (
-                <View key={i} style={[styles.page, { left: i * width, width, height }]} testID={`PicturePage-${i}`}>
-                  {i === position ? (
-                    <Animated.View style={[{ width, height: drawnHeight }, zoomStyle]} testID="ZoomedPicture">
-                      {renderPicture(i, { width, height: drawnHeight })}
-                    </Animated.View>
-                  ) : (
-                    renderPicture(i, { width, height: drawnHeight })
-                  )}
-                </View>
-              ))
-            : null}
+          {height > 0 ? (
+            <PicturePages
+              count={count}
+              position={position}
+              width={width}
+              height={height}
+              drawnHeight={drawnHeight}
+              renderPicture={renderPicture}
+              zoomed={(picture) => (
+                <Animated.View style={[{ width, height: drawnHeight }, zoomStyle]} testID="ZoomedPicture">
+                  {picture}
+                </Animated.View>
+              )}
+            />
+          ) : null}
         </Animated.View>
       </GestureDetector>
     </View>
@@ -175,5 +159,4 @@ export function PicturePager({
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', backgroundColor: 'white' },
   strip: { flex: 1 },
-  page: { position: 'absolute', top: 0, overflow: 'hidden' },
 });

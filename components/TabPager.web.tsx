@@ -1,23 +1,11 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { AnimatedNumber, GestureValue } from './gestureValues';
 import { TabBar, tabTitleStyle } from './TabBar';
-import { settledPage, titleRed, type TabPagerProps } from './tabPages';
+import { settledPage, titleColor, type TabPagerProps } from './tabPages';
 
 const SETTLE_MS = 250;
-
-function TabTitle({ title, own, position }: { title: string; own: number; position: SharedValue<number> }) {
-  const colour = useAnimatedStyle(() => ({ color: `rgb(${titleRed(position.value, own)}, 255, 255)` }));
-  return <Animated.Text style={[tabTitleStyle, colour]}>{title}</Animated.Text>;
-}
 
 /**
  * The browser's pager under the tab bar: the pages follow a sideways drag of the finger and the titles
@@ -37,32 +25,38 @@ export function TabPager<K extends string>({
   const [measured, setMeasured] = useState(0);
   const width = measured || window.width;
   const [allBuilt, setAllBuilt] = useState(buildTogether);
-  // The pages' scroll position in pages (fractional while moving), and the page they rest on.
-  const position = useSharedValue(index);
-  const shown = useSharedValue(index);
-  const from = useSharedValue(index);
+  // The pages' scroll position in pages (fractional while moving), the page they rest on, and where
+  // the drag under way started.
+  const [{ position, shown, from }] = useState(() => ({
+    position: new AnimatedNumber(index),
+    shown: new GestureValue(index),
+    from: new GestureValue(index),
+  }));
 
   const drag = Gesture.Pan()
     .activeOffsetX([-12, 12])
     .failOffsetY([-12, 12])
     .onStart(() => {
-      cancelAnimation(position);
-      from.value = position.value;
+      position.stop();
+      from.set(position.get());
     })
     .onUpdate((e) => {
-      position.value = Math.max(0, Math.min(count - 1, from.value - e.translationX / width));
+      position.set(Math.max(0, Math.min(count - 1, from.get() - e.translationX / width)));
     })
     .onEnd((e) => {
-      const dx = (from.value - shown.value) * -width + e.translationX;
-      const next = settledPage(shown.value, dx, e.velocityX, width, count);
-      position.value = withTiming(next, { duration: SETTLE_MS });
-      if (next !== shown.value) {
-        shown.value = next;
-        scheduleOnRN(onIndexChange, next);
+      const dx = (from.get() - shown.get()) * -width + e.translationX;
+      const next = settledPage(shown.get(), dx, e.velocityX, width, count);
+      position.slideTo(next, SETTLE_MS);
+      if (next !== shown.get()) {
+        shown.set(next);
+        onIndexChange(next);
       }
     });
 
-  const strip = useAnimatedStyle(() => ({ transform: [{ translateX: -position.value * width }] }));
+  const strip = useMemo(
+    () => ({ transform: [{ translateX: Animated.multiply(position.value, -width) }] }),
+    [position, width],
+  );
 
   useEffect(() => {
     if (allBuilt) return;
@@ -74,7 +68,7 @@ export function TabPager<K extends string>({
   useEffect(() => {
     if (shown.get() === index) return;
     shown.set(index);
-    position.set(withTiming(index, { duration: SETTLE_MS }));
+    position.slideTo(index, SETTLE_MS);
   }, [index, position, shown]);
 
   return (
@@ -83,7 +77,11 @@ export function TabPager<K extends string>({
         pages={pages}
         index={index}
         onSelect={onIndexChange}
-        renderTitle={(page, own) => <TabTitle title={page.title} own={own} position={position} />}
+        renderTitle={(page, own) => (
+          <Animated.Text style={[tabTitleStyle, { color: titleColor(position.value, own) }]}>
+            {page.title}
+          </Animated.Text>
+        )}
       />
       <GestureDetector gesture={drag}>
         <View style={styles.frame} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>

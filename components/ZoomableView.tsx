@@ -1,18 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-import { clampTo, panRange } from './pagerMath';
+import { AnimatedNumber, GestureValue } from './gestureValues';
+import { clampTo, panRange, steppedZoom } from './pagerMath';
+import type { ZoomableViewProps } from './pagerProps';
 import { useSwipeSurface } from '../platform/swipeSurface';
-
-export interface ZoomableViewProps {
-  minZoom: number;
-  maxZoom: number;
-  /** A double tap moves the zoom by this step, back to the smallest past the largest. */
-  zoomStep: number;
-  children: ReactNode;
-}
 
 /**
  * Pinch and double-tap zoom; zoomed in, the content moves under the finger, always kept within the
@@ -22,51 +14,53 @@ export function ZoomableView({ minZoom, maxZoom, zoomStep, children }: ZoomableV
   const surface = useSwipeSurface('none');
   const [frame, setFrame] = useState({ width: 0, height: 0 });
   const [shownZoom, setShownZoom] = useState(minZoom);
-  const zoom = useSharedValue(minZoom);
-  const pinchStart = useSharedValue(minZoom);
-  const tx = useSharedValue(0);
-  const ty = useSharedValue(0);
-  const panStartX = useSharedValue(0);
-  const panStartY = useSharedValue(0);
+  const [{ zoom, pinchStart, tx, ty, panStartX, panStartY }] = useState(() => ({
+    zoom: new AnimatedNumber(minZoom),
+    pinchStart: new GestureValue(minZoom),
+    tx: new AnimatedNumber(0),
+    ty: new AnimatedNumber(0),
+    panStartX: new GestureValue(0),
+    panStartY: new GestureValue(0),
+  }));
 
   const keepInside = () => {
-    'worklet';
-    tx.value = clampTo(tx.value, panRange(zoom.value, frame.width, frame.width));
-    ty.value = clampTo(ty.value, panRange(zoom.value, frame.height, frame.height));
+    tx.set(clampTo(tx.get(), panRange(zoom.get(), frame.width, frame.width)));
+    ty.set(clampTo(ty.get(), panRange(zoom.get(), frame.height, frame.height)));
   };
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
-      pinchStart.value = zoom.value;
+      pinchStart.set(zoom.get());
     })
     .onUpdate((e) => {
-      zoom.value = Math.min(maxZoom, Math.max(minZoom, pinchStart.value * e.scale));
+      zoom.set(Math.min(maxZoom, Math.max(minZoom, pinchStart.get() * e.scale)));
       keepInside();
     })
     .onEnd(() => {
-      scheduleOnRN(setShownZoom, zoom.value);
+      setShownZoom(zoom.get());
     });
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .onEnd(() => {
-      zoom.value = zoom.value + zoomStep > maxZoom + 1e-9 ? minZoom : zoom.value + zoomStep;
+      zoom.set(steppedZoom(zoom.get(), zoomStep, minZoom, maxZoom));
       keepInside();
-      scheduleOnRN(setShownZoom, zoom.value);
+      setShownZoom(zoom.get());
     });
   const pan = Gesture.Pan()
     .maxPointers(1)
     .onStart(() => {
-      panStartX.value = tx.value;
-      panStartY.value = ty.value;
+      panStartX.set(tx.get());
+      panStartY.set(ty.get());
     })
     .onUpdate((e) => {
-      tx.value = clampTo(panStartX.value + e.translationX, panRange(zoom.value, frame.width, frame.width));
-      ty.value = clampTo(panStartY.value + e.translationY, panRange(zoom.value, frame.height, frame.height));
+      tx.set(clampTo(panStartX.get() + e.translationX, panRange(zoom.get(), frame.width, frame.width)));
+      ty.set(clampTo(panStartY.get() + e.translationY, panRange(zoom.get(), frame.height, frame.height)));
     });
 
-  const zoomed = useAnimatedStyle(() => ({
-    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: zoom.value }],
-  }));
+  const zoomed = useMemo(
+    () => ({ transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: zoom.value }] }),
+    [tx, ty, zoom],
+  );
 
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, Gesture.Race(doubleTap, pan))}>

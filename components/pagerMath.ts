@@ -31,3 +31,22 @@ export const MAX_ZOOM = 4;
 export const DOUBLE_TAP_ZOOM = 2.5;
 /** Pages on each side of the shown one that keep their picture. */
 export const NEAR_PAGES = 1;
+
+/** A picture counts as zoomed in above this scale: it pans instead of swiping. */
+export const ZOOMED_ABOVE = 1.01;
+/** How long a swiped or chosen page takes to slide in. */
+export const SLIDE_MS = 220;
+
+/** The pages drawn around the one shown. */
+export function nearPages(position: number, count: number): number[] {
+  const near: number[] = [];
+  for (let i = Math.max(0, position - NEAR_PAGES); i <= Math.min(count - 1, position + NEAR_PAGES); i += 1)
+    near.push(i);
+  return near;
+}
+
+/** The zoom after a double tap: one step in, back to the smallest past the largest. */
+export function steppedZoom(zoom: number, step: number, least: number, most: number): number {
+  'worklet';
+  return zoom + step > most + 1e-9 ? least : zoom + step;
+}

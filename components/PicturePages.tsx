@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { nearPages } from './pagerMath';
+
+interface PicturePagesProps {
+  count: number;
+  position: number;
+  width: number;
+  height: number;
+  drawnHeight: number;
+  renderPicture: (index: number, size: { width: number; height: number }) => ReactNode;
+  /** The shown picture inside the view that zooms and pans it. */
+  zoomed: (picture: ReactNode) => ReactNode;
+}
+
+/** The picture pager's pages on its strip: the shown one and its neighbours, each at its place. */
+export function PicturePages({
+  count,
+  position,
+  width,
+  height,
+  drawnHeight,
+  renderPicture,
+  zoomed,
+}: PicturePagesProps) {
+  return nearPages(position, count).map((i) => (
+    <View key={i} style={[styles.page, { left: i * width, width, height }]} testID={`PicturePage-${i}`}>
+      {i === position
+        ? zoomed(renderPicture(i, { width, height: drawnHeight }))
+        : renderPicture(i, { width, height: drawnHeight })}
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, overflow: 'hidden' },
+});
