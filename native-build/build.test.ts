@@ -75,17 +75,18 @@ describe('the exported Android bundle', () => {
     const map = JSON.parse(fs.readFileSync(path.join(folder(), `${bundleFile()}.map`), 'utf8')) as {
       sources: string[];
     };
+    // The export names our files from the project's root, with a leading slash.
     const ours = map.sources
-      .filter((source) => !source.includes('node_modules'))
-      .map((source) =>
-        path.relative(
-          path.resolve(__dirname, '..'),
-          path.resolve('/', source.replace(/^.*?\/(?=(platform|alarms|db|backup)\/)/, '')),
-        ),
-      );
-    const phoneFiles = ours.filter((file) => file.endsWith('.android.ts'));
+      .filter((source) => !source.includes('node_modules') && !source.includes('\0'))
+      .map((source) => source.replace(/^\//, ''));
+    const phoneFiles = ours.filter((file) => /\.android\.tsx?$/.test(file));
     expect(phoneFiles.length).toBeGreaterThan(5);
-    for (const phoneFile of phoneFiles) expect(ours).not.toContain(phoneFile.replace('.android.ts', '.ts'));
+    for (const phoneFile of phoneFiles) expect(ours).not.toContain(phoneFile.replace('.android.', '.'));
+    // The phone's pagers and zoom run on Reanimated, which the web bundle leaves out.
+    expect(phoneFiles).toEqual(
+      expect.arrayContaining(['components/PicturePager.android.tsx', 'components/ZoomableView.android.tsx']),
+    );
+    expect(map.sources.some((source) => source.includes('node_modules/react-native-reanimated/'))).toBe(true);
     for (const webOnly of ['alarms/serviceWorker.ts', 'alarms/webAlarm.ts', 'alarms/registerServiceWorker.ts']) {
       expect(ours).not.toContain(webOnly);
     }
