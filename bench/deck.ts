@@ -13,6 +13,10 @@ const root = path.join(__dirname, '..');
 const out = path.join(__dirname, '.out');
 const RUNS = 5;
 const FRAME_MS = 1000 / 60;
+/** A frame half again as long as it should be: one was dropped. */
+const DROPPED_FRAME_MS = FRAME_MS * 1.5;
+/** Time after a card's label changes for its slide to end. */
+const SLIDE_WAIT_MS = 300;
 
 /** In the page: the time of the last touch, and when a selector is first painted after it. */
 const WATCH = `
@@ -28,6 +32,19 @@ const WATCH = `
     postMessage(...args) { window.__db.sent += 1; return super.postMessage(...args); }
   };
   addEventListener('touchend', () => { window.__touch = performance.now(); }, true);
+  // Frame lengths while a swipe runs: every frame asked for, each one's gap from the last.
+  window.__frames = { gaps: [], on: false, last: 0 };
+  window.__watchFrames = () => {
+    const f = window.__frames;
+    f.gaps = []; f.on = true; f.last = 0;
+    const tick = (now) => {
+      if (f.last) f.gaps.push(now - f.last);
+      f.last = now;
+      if (f.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  window.__stopFrames = () => { window.__frames.on = false; return window.__frames.gaps; };
   window.__paintedAfterTouch = (selector) => new Promise((resolve) => {
     const check = () => {
       const el = [...document.querySelectorAll(selector)].find((e) => e.getClientRects().length > 0);
@@ -58,6 +75,12 @@ interface Write {
   iconMs: number;
   writeMs: number;
   messages: number;
+}
+
+interface Swipes {
+  swipes: number;
+  dropping: number;
+  longestMs: number;
 }
 
 type DbCounts = { sent: number; lastAnswer: number; touch: number };
@@ -95,18 +118,34 @@ async function position(page: Page): Promise<number> {
   return Number(/Card (\d+)/.exec(label)?.[1]);
 }
 
-async function swipeTo(page: Page, direction: 1 | -1): Promise<void> {
+/** A swipe to the next or previous card, to its label shown and its slide done: its longest frame. */
+async function swipeTo(page: Page, direction: 1 | -1): Promise<number> {
   const before = await position(page);
   const box = await page.getByTestId('CardPager').filter({ visible: true }).first().boundingBox();
   if (!box) throw new Error('no pager');
   const y = box.y + box.height / 2;
   const [a, b] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  await page.evaluate(() => (window as unknown as { __watchFrames(): void }).__watchFrames());
   await swipe(page, { x: direction === 1 ? a : b, y }, { x: direction === 1 ? b : a, y }, 5);
   await page
     .getByLabel(new RegExp(`^Card ${before + direction} of `))
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 5000 });
+  await page.waitForTimeout(SLIDE_WAIT_MS);
+  const gaps = await page.evaluate(() => (window as unknown as { __stopFrames(): number[] }).__stopFrames());
+  return Math.max(0, ...gaps);
+}
+
+/** Swipes until `done`: how many swipes, how many of them dropped a frame, and the longest frame. */
+async function swipeThrough(page: Page, direction: 1 | -1, done: (at: number) => boolean): Promise<Swipes> {
+  const longest: number[] = [];
+  while (!done(await position(page))) longest.push(await swipeTo(page, direction));
+  return {
+    swipes: longest.length,
+    dropping: longest.filter((ms) => ms > DROPPED_FRAME_MS).length,
+    longestMs: Math.max(0, ...longest),
+  };
 }
 
 async function heapMB(page: Page): Promise<number> {
@@ -171,10 +210,16 @@ async function main(): Promise<void> {
   await dealt.waitFor({ timeout: 5000 });
   await dealt.tap();
   await page.getByTestId('CardActionBar').filter({ visible: true }).first().waitFor({ timeout: 10000 });
-  while ((await position(page)) > 1) await swipeTo(page, -1);
+  await swipeThrough(page, -1, (at) => at <= 1);
   const heapFirst = await heapMB(page);
-  while ((await position(page)) < 154) await swipeTo(page, 1);
+  const fast = await swipeThrough(page, 1, (at) => at >= 154);
   const heapAll = await heapMB(page);
+  // Back to the first on a mid-range phone: the CPU four times slower.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slow = await swipeThrough(page, -1, (at) => at <= 1);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
 
   await context.close();
   await closeBrowser();
@@ -192,6 +237,8 @@ async function main(): Promise<void> {
     seenMessages: median(seens.map((w) => w.messages)),
     heapAfterFirstMB: heapFirst,
     heapAfterAllMB: heapAll,
+    swipesCpu1: fast,
+    swipesCpu4: slow,
   };
   fs.writeFileSync(path.join(out, 'deck.json'), JSON.stringify(result, null, 2));
   const frames = (ms: number) => `${ms.toFixed(0)} ms, ${(ms / FRAME_MS).toFixed(1)} frames; goal: the next frame`;
@@ -205,6 +252,14 @@ async function main(): Promise<void> {
   console.log(
     `deck: seen write ${result.seenWriteMs.toFixed(0)} ms to the last answer, ${result.seenMessages} database worker messages`,
   );
+  for (const [cpu, run] of [
+    ['×1', fast],
+    ['×4', slow],
+  ] as const) {
+    console.log(
+      `deck: swiping the whole deck at CPU ${cpu}: ${run.dropping} of ${run.swipes} swipes drop a frame, longest frame ${run.longestMs.toFixed(0)} ms; goal: none`,
+    );
+  }
   console.log(
     `deck: JS heap after swiping all 154 cards ${heapAll.toFixed(1)} MB against ${heapFirst.toFixed(1)} MB after the first (×${(heapAll / heapFirst).toFixed(2)})`,
   );
