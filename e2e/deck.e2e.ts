@@ -14,8 +14,8 @@ async function waitForPosition(at: number): Promise<void> {
   await visible(phone.page.getByLabel(new RegExp(`^Card ${at} of \\d+$`))).waitFor({ timeout: 5000 });
 }
 
-/** Waits for a shown picture under `selector` that came from `folder` and decoded `width` px wide. */
-async function pictureShown(selector: string, folder: string, width: number): Promise<void> {
+/** Waits for a shown picture under `selector` asked for from `folder` that decoded to one of `widths` px wide. */
+async function pictureShown(selector: string, folder: string, widths: number[]): Promise<void> {
   await phone.page.waitForFunction(
     (wanted) =>
       Array.from(document.querySelectorAll<HTMLImageElement>(`${wanted.selector} img`)).some(
@@ -23,9 +23,9 @@ async function pictureShown(selector: string, folder: string, width: number): Pr
           img.getClientRects().length > 0 &&
           img.src.includes(wanted.folder) &&
           img.complete &&
-          img.naturalWidth === wanted.width,
+          wanted.widths.includes(img.naturalWidth),
       ),
-    { selector, folder, width },
+    { selector, folder, widths },
     { timeout: 8000 },
   );
 }
@@ -65,10 +65,11 @@ describe('the built-in deck, as a student uses it', () => {
     const opened = Date.now();
     await visible(phone.page.getByLabel('CV1: Heart sounds', { exact: true })).waitFor({ timeout: 5000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(900);
-    // The grid draws the small copies; the viewer the whole picture.
-    await pictureShown('[data-testid="CardGrid"]', '/src/card/grid/', 400);
+    // The grid asks for the small copies, which the service worker answers from the cards' full pictures
+    // once those are cached; the viewer asks for the whole picture.
+    await pictureShown('[data-testid="CardGrid"]', '/src/card/grid/', [400, 800]);
     await visible(phone.page.getByLabel('CV1: Heart sounds', { exact: true })).tap();
-    await pictureShown('[data-testid="CardPager"]', '/src/card/full/', 800);
+    await pictureShown('[data-testid="CardPager"]', '/src/card/full/', [800]);
 
     await visible(phone.page.getByLabel('Mark as seen')).waitFor({ timeout: 8000 });
     await visible(phone.page.getByLabel('Mark as seen')).tap();
