@@ -5,7 +5,9 @@ import { installDatabaseHost } from '../db/database';
 import { SQL } from '../db/statements';
 import { files, MEDIA_ROOT } from '../platform/files';
 import * as permissions from '../platform/permissions';
+import { Text } from 'react-native';
 import { AppRoot } from './AppRoot';
+import { Boot, RETRY_MS } from './Boot';
 import { resetStartUpForTests } from './Loading';
 import { pendingReminder } from './startUp';
 import { shownRoute, stackRoutes, startApp } from '../testing/app';
@@ -45,6 +47,45 @@ describe('start-up', () => {
     expect(screen.getByTestId('HomeScreen')).toBeTruthy();
     expect(stackRoutes()).toEqual(['Loading', 'DrawerNavigator']);
     expect(shownRoute().name).toBe('HomeScreen');
+  });
+
+  it('shows the logo before the app has arrived, and counts its second from then', async () => {
+    resetStartUpForTests();
+    Object.assign(pendingReminder, { count: undefined, kind: '', cardId: undefined });
+    const load = () =>
+      new Promise<{ AppRoot: typeof AppRoot }>((resolve) => setTimeout(() => resolve({ AppRoot }), 400));
+    render(<Boot load={load} />);
+    expect(screen.getByLabelText('Tamsora logo')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    await settle();
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(550);
+    });
+    expect(screen.queryByTestId('HomeScreen')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    await settle();
+    expect(shownRoute().name).toBe('HomeScreen');
+  });
+
+  it('keeps the logo and asks again when the app could not be fetched', async () => {
+    const load = jest
+      .fn<Promise<{ AppRoot: () => React.JSX.Element }>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ AppRoot: () => <Text>the app</Text> });
+    render(<Boot load={load} />);
+    await settle();
+    expect(screen.getByLabelText('Tamsora logo')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(RETRY_MS);
+    });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('the app')).toBeTruthy();
   });
 
   it('opens the built-in card of a pending reminder stored with a text id', async () => {

@@ -1,22 +1,10 @@
-import 'react-native-gesture-handler';
-import { installAlarm } from '../alarms/Alarm';
-import { startDeviceAlarm } from '../alarms/deviceAlarm';
-import { installDatabaseHost, openDatabase } from '../db/database';
-import { packagedDatabaseHost } from '../db/packagedHost';
-import { installBackKey } from '../platform/backKeyHost';
-import { AppRoot, restartStartUp } from './AppRoot';
+// Expo's run-time set-up comes first: it is what fetches the app's chunk.
+import 'expo';
+import { createElement } from 'react';
+import { Boot } from './Boot';
 import { launchApp } from './launch';
-import { startAlarms } from './startAlarms';
-import { recordOpenedReminder } from './startUp';
-import { loadIconFonts } from '../components/icons/loadIconFonts';
 
-installDatabaseHost(packagedDatabaseHost(require('../assets/Pellwick.db')));
-// Open early: the start-up screen's first query should not wait for the copy of the deck.
-openDatabase().catch(() => undefined);
-// A reminder opened the app: its card or note is recorded before the start-up screen looks.
-const device = startDeviceAlarm({ record: recordOpenedReminder, restart: restartStartUp });
-installAlarm(device);
-void startAlarms(device);
-installBackKey();
-void loadIconFonts();
-launchApp(AppRoot);
+// The first script carries only the start-up page, so the logo shows as soon as a blank page would;
+// the rest of the app arrives as its own chunk meanwhile.
+const loadApp = () => import('./main');
+launchApp(() => createElement(Boot, { load: loadApp }));

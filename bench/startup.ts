@@ -33,7 +33,7 @@ const GRID_PICTURES = '/assets/src/card/grid/';
 /** Records, inside the page, when each watched element is first in the document. */
 const WATCH = `
   window.__seen = {};
-  const selectors = { blank: '[data-testid="blank"]', loading: '[data-testid="route-Loading"] img', home: '[data-testid="route-HomeScreen"]' };
+  const selectors = { blank: '[data-testid="blank"]', loading: '[data-testid="start-logo"]', home: '[data-testid="route-HomeScreen"]' };
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(selectors)) {
       if (!window.__seen[name] && document.querySelector(selector)) {
@@ -53,19 +53,22 @@ async function waitForMarks(page: Page, marks: string[]): Promise<Seen> {
   return seenMarks(page);
 }
 
-/** Bytes of JS the page has fetched so far, as transferred. */
-const scriptBytes = (page: Page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => /\.js(\?|$)/.test(e.name))
-      .reduce((sum, e) => sum + (e as PerformanceResourceTiming).transferSize, 0),
+/** Bytes of JS the page has fetched so far (or by a moment of its life), as transferred. */
+const scriptBytes = (page: Page, by = Infinity) =>
+  page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(\?|$)/.test(e.name) && (e as PerformanceResourceTiming).responseEnd <= until)
+        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).transferSize, 0),
+    by,
   );
 
 interface Run {
   cold: number;
   warm: number;
   js: number;
+  firstPaintJs: number;
   homeOver?: number;
   visitBytes?: number;
   visitRequests?: number;
@@ -96,7 +99,7 @@ async function runOnce(served: ServedApp, ours: boolean, rate: number, withIdle:
   const startGrid = served.bodyBytes(GRID_PICTURES);
   await page.goto(served.url);
   const cold = await firstContentfulPaint(page);
-  const run: Run = { cold, warm: 0, js: 0 };
+  const run: Run = { cold, warm: 0, js: 0, firstPaintJs: await scriptBytes(page, cold) };
   if (ours) {
     const seen = await waitForMarks(page, ['loading', 'home']);
     run.homeOver = seen.home - seen.loading - 1000;
@@ -171,6 +174,12 @@ async function main(): Promise<void> {
   }
   const js = median(pick(runs['app×1'], 'js'));
   const blankJs = median(pick(runs['blank×1'], 'js'));
+  const firstJs = median(pick(runs['app×1'], 'firstPaintJs'));
+  const blankFirstJs = median(pick(runs['blank×1'], 'firstPaintJs'));
+  rows.push([
+    'JS fetched before the first paint',
+    `${kb(firstJs)} = ${(firstJs / blankFirstJs).toFixed(2)}× the blank app's ${kb(blankFirstJs)}`,
+  ]);
   rows.push([
     'JS fetched for the home tabs',
     `${kb(js)} = ${(js / blankJs).toFixed(2)}× the blank app's ${kb(blankJs)}`,

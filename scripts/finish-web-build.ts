@@ -40,6 +40,13 @@ if (!html.includes('manifest.webmanifest')) {
     '<link rel="manifest" href="/manifest.webmanifest"><link rel="icon" href="/icon-192.png"><meta name="theme-color" content="#1d3c6e"></head>',
   );
 }
+// The start-up page's logo is fetched with the first script, not after it has run.
+const logos = path.join(dist, 'assets/src/assests');
+const logo = fs.readdirSync(logos).find((name) => /^logo\.[0-9a-f]+\.png$/.test(name));
+if (!logo) throw new Error('the build holds no start-up logo');
+if (!html.includes('rel="preload"')) {
+  html = html.replace('</head>', `<link rel="preload" as="image" href="/assets/src/assests/${logo}"></head>`);
+}
 fs.writeFileSync(indexFile, html);
 
 // Last, so the worker's list holds every finished file; then the compressed copies the server sends.

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { AppRoot, navigationRef } from '../app/AppRoot';
 import { resetStartUpForTests } from '../app/Loading';
-import { loadAllScreens } from '../app/navigation/lazyScreen';
 import { pendingReminder } from '../app/startUp';
 import { resetSharedStateForTests } from '../core/SharedAppState';
 import { settle } from './time';
@@ -11,7 +10,6 @@ export async function startApp(): Promise<void> {
   resetStartUpForTests();
   resetSharedStateForTests();
   Object.assign(pendingReminder, { count: undefined, kind: '', cardId: undefined });
-  await loadAllScreens();
   render(<AppRoot />);
   await settle();
   await act(async () => {

@@ -2,13 +2,12 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { DrawerActions, useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addBackHandler } from '../../platform/backKey';
 import { ScreenPlace, VISIT } from '../../core/navigation/AppNavigation';
 import { SIDE_MENU_SCREENS, STACK_SCREENS } from './routeTable';
 import { SideMenu } from '../SideMenu';
-import { LoadingDots } from '../../components/LoadingDots';
 
 const Root = createStackNavigator();
 const Stack = createStackNavigator();
@@ -17,20 +16,11 @@ const Drawer = createDrawerNavigator();
 const stackPlace = { insideSideMenu: false };
 const sideMenuPlace = { insideSideMenu: true };
 
-/** While a screen's code is on its way, its page shows that something is coming. */
-function ChunkLoading() {
-  return (
-    <View style={styles.chunkLoading}>
-      <LoadingDots />
-    </View>
-  );
-}
-
 /** Each route's page carries its name, so assistive tools and tests can tell where the student is. */
 function RoutePage({ name, children }: { name: string; children: ReactNode }) {
   return (
     <View style={styles.page} testID={`route-${name}`}>
-      <Suspense fallback={<ChunkLoading />}>{children}</Suspense>
+      {children}
     </View>
   );
 }
@@ -121,5 +111,4 @@ export function RootSwitch() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chunkLoading: { flex: 1, backgroundColor: 'white', justifyContent: 'center' },
 });

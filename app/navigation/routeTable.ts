@@ -4,31 +4,25 @@ import { CardViewScreen } from '../../cards/CardViewScreen';
 import { HomeScreen } from '../HomeScreen';
 import { Loading } from '../Loading';
 import type { SideMenuRouteName, StackRouteName } from '../../core/navigation/routeNames';
-import { lazyScreen } from './lazyScreen';
-
-// Opened later, or only by some students: each is fetched the first time it is needed.
-const Forgot1 = lazyScreen(() => import('../../account/Forgot1'), 'Forgot1');
-const Forgot2 = lazyScreen(() => import('../../account/Forgot2'), 'Forgot2');
-const SettingScreen = lazyScreen(() => import('../../account/SettingScreen'), 'SettingScreen');
-const SignIn = lazyScreen(() => import('../../account/SignIn'), 'SignIn');
-const SignUp = lazyScreen(() => import('../../account/SignUp'), 'SignUp');
-const RandomCardView = lazyScreen(() => import('../../cards/RandomCardView'), 'RandomCardView');
-const RotatecardScreen = lazyScreen(() => import('../../cards/RotatecardScreen'), 'RotatecardScreen');
-const ImageScreen = lazyScreen(() => import('../../notes/ImageScreen'), 'ImageScreen');
-const MyNoteFlagScreen = lazyScreen(() => import('../../notes/MyNoteFlagScreen'), 'MyNoteFlagScreen');
-const MyNoteScreen = lazyScreen(() => import('../../notes/MyNoteScreen'), 'MyNoteScreen');
-const MyNoteViewScreen = lazyScreen(() => import('../../notes/MyNoteViewScreen'), 'MyNoteViewScreen');
-const Note = lazyScreen(() => import('../../notes/Note'), 'Note');
-const NoteScreen = lazyScreen(() => import('../../notes/NoteScreen'), 'NoteScreen');
-const RecodeScreen = lazyScreen(() => import('../../notes/RecodeScreen'), 'RecodeScreen');
-const VideoScreen = lazyScreen(() => import('../../notes/VideoScreen'), 'VideoScreen');
-const ReminderScreen = lazyScreen(() => import('../../reminders/ReminderScreen'), 'ReminderScreen');
-const SetMyNoteReminderScreen = lazyScreen(
-  () => import('../../reminders/SetMyNoteReminderScreen'),
-  'SetMyNoteReminderScreen',
-);
-const SetReminderScreen = lazyScreen(() => import('../../reminders/SetReminderScreen'), 'SetReminderScreen');
-const HelpScreen = lazyScreen(() => import('../HelpScreen'), 'HelpScreen');
+import { Forgot1 } from '../../account/Forgot1';
+import { Forgot2 } from '../../account/Forgot2';
+import { SettingScreen } from '../../account/SettingScreen';
+import { SignIn } from '../../account/SignIn';
+import { SignUp } from '../../account/SignUp';
+import { RandomCardView } from '../../cards/RandomCardView';
+import { RotatecardScreen } from '../../cards/RotatecardScreen';
+import { ImageScreen } from '../../notes/ImageScreen';
+import { MyNoteFlagScreen } from '../../notes/MyNoteFlagScreen';
+import { MyNoteScreen } from '../../notes/MyNoteScreen';
+import { MyNoteViewScreen } from '../../notes/MyNoteViewScreen';
+import { Note } from '../../notes/Note';
+import { NoteScreen } from '../../notes/NoteScreen';
+import { RecodeScreen } from '../../notes/RecodeScreen';
+import { VideoScreen } from '../../notes/VideoScreen';
+import { ReminderScreen } from '../../reminders/ReminderScreen';
+import { SetMyNoteReminderScreen } from '../../reminders/SetMyNoteReminderScreen';
+import { SetReminderScreen } from '../../reminders/SetReminderScreen';
+import { HelpScreen } from '../HelpScreen';
 
 /** The screens of the main stack; `DrawerNavigator` shows the side-menu navigator. */
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'DrawerNavigator'>, ComponentType> = {

@@ -1,0 +1,25 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LoadingDots } from '../components/LoadingDots';
+
+const logo = require('../src/assests/logo.png');
+
+/** The start-up screen's look: the logo a little above the middle, the loading dots below it. */
+export function StartPage({ testID, dots = true }: { testID?: string; dots?: boolean }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.page} testID={testID}>
+      <Image
+        testID="start-logo"
+        source={logo}
+        style={[styles.logo, { marginTop: height / 2.4 }]}
+        accessibilityLabel="Tamsora logo"
+      />
+      {dots ? <LoadingDots size={10} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white', alignItems: 'center' },
+  logo: { width: 98, height: 98 },
+});
