@@ -4,5 +4,8 @@ module.exports = function (api) {
   // The browser runs no worklets (Reanimated is the phone's alone): gestures' callbacks stay plain.
   const preset =
     platform === 'web' ? ['babel-preset-expo', { worklets: false, reanimated: false }] : 'babel-preset-expo';
+  // Paper's components one by one rather than its whole index, so each chunk carries only the ones
+  // it draws.
+  if (platform === 'web') plugins.push('react-native-paper/babel');
   return { presets: [preset], plugins };
 };
