@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import pg from 'pg';
 import { PasswordHasher } from '../server/account/passwords';
 import { DEFAULT_SCRYPT_N } from '../server/account/settings';
 import { call, ENGINE, fakeAppDir, freshDatabase } from '../server/testing';
@@ -14,27 +15,37 @@ const ROOT = path.join(__dirname, '..');
 const cores = os.availableParallelism();
 const N = DEFAULT_SCRYPT_N;
 const CROWD = 100;
+const ROUNDS = 5;
+const WINDOW_S = 4;
 
-/** Hashes a second with every core hashing, by the same worker pool the server uses. */
-async function scryptRate(seconds: number): Promise<{ rate: number; oneHashMs: number }> {
-  const hasher = new PasswordHasher({ queueMax: cores });
-  const start = performance.now();
-  await hasher.hash('warm up', N);
-  const oneHashMs = performance.now() - start;
+/**
+ * Hashes a second with every core hashing, by the same worker pool the server uses, counted as the
+ * logins are: the hashes finished inside a window that starts with every worker idle.
+ */
+async function scryptWindow(hasher: PasswordHasher, seconds: number): Promise<number> {
   let done = 0;
   const until = performance.now() + seconds * 1000;
-  const began = performance.now();
   await Promise.all(
     Array.from({ length: cores }, async () => {
       while (performance.now() < until) {
         await hasher.hash('bench password', N);
-        done++;
+        if (performance.now() <= until) done++;
       }
     }),
   );
-  const rate = done / ((performance.now() - began) / 1000);
-  await hasher.close();
-  return { rate, oneHashMs };
+  return done / seconds;
+}
+
+/** The PostgreSQL cluster's main process, as the parent of a connection's own process. */
+async function postmasterOf(url: string): Promise<number> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    const { rows } = await client.query<{ pid: number }>('SELECT pg_backend_pid() AS pid');
+    return Number(statFields(`/proc/${rows[0].pid}/stat`)?.[1]);
+  } finally {
+    await client.end();
+  }
 }
 
 function startServer(env: Record<string, string>): Promise<{ child: ChildProcess; base: string }> {
@@ -59,6 +70,46 @@ function startServer(env: Record<string, string>): Promise<{ child: ChildProcess
   });
 }
 
+const TICK_S = 0.01;
+
+/** The fields of /proc/<id>/stat after the command name, so field 3 (state) is at 0. */
+function statFields(file: string): string[] | undefined {
+  try {
+    const text = fs.readFileSync(file, 'utf8');
+    return text.slice(text.lastIndexOf(')') + 2).split(' ');
+  } catch {
+    return undefined;
+  }
+}
+const cpuOf = (fields: string[] | undefined, withChildren = false) =>
+  fields
+    ? (Number(fields[11]) + Number(fields[12]) + (withChildren ? Number(fields[13]) + Number(fields[14]) : 0)) * TICK_S
+    : 0;
+
+/** CPU seconds of a process so far: its main thread (the event loop) and all its other threads. */
+function processCpu(pid: number): { main: number; others: number } {
+  const main = cpuOf(statFields(`/proc/${pid}/task/${pid}/stat`));
+  return { main, others: cpuOf(statFields(`/proc/${pid}/stat`)) - main };
+}
+
+/** CPU seconds of a PostgreSQL cluster so far: the postmaster, its live children and those it reaped. */
+function clusterCpu(postmaster: number): number {
+  let total = cpuOf(statFields(`/proc/${postmaster}/stat`), true);
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    const fields = statFields(`/proc/${entry}/stat`);
+    if (fields && Number(fields[1]) === postmaster) total += cpuOf(fields);
+  }
+  return total;
+}
+
+/** Busy CPU seconds of the whole machine so far, every process's. */
+function machineCpu(): number {
+  const [, ...ticks] = fs.readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).map(Number);
+  // user nice system idle iowait irq softirq steal: idle and iowait are not busy.
+  return (ticks[0] + ticks[1] + ticks[2] + ticks[5] + ticks[6] + ticks[7]) * TICK_S;
+}
+
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
@@ -74,9 +125,6 @@ const student = (username: string) => ({
 const from = (i: number) => ({ 'x-forwarded-for': `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}` });
 
 async function main(): Promise<void> {
-  // Other work on the machine moves the figure: it is taken before and after, and the better one kept.
-  const before = await scryptRate(8);
-
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-bench-'));
   const appDir = fakeAppDir();
   const database = await freshDatabase(path.join(root, 'data'));
@@ -90,19 +138,77 @@ async function main(): Promise<void> {
     if (created.status !== 201) throw new Error(`sign-up answered ${created.status}`);
     const credentials = JSON.stringify({ username: 'bench@example.com', password: 'bench password' });
 
-    // Enough clients to keep every hash worker busy, a few waiting.
-    const full = await autocannon({
-      url: `${base}/login`,
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: credentials,
-      connections: cores * 2,
-      duration: 10,
+    const postmaster = database.settings.databaseUrl ? await postmasterOf(database.settings.databaseUrl) : undefined;
+    const sample = () => ({
+      at: performance.now(),
+      server: processCpu(child.pid as number),
+      bench: process.cpuUsage(),
+      cluster: postmaster === undefined ? 0 : clusterCpu(postmaster),
+      machine: machineCpu(),
     });
-    if (full.errors || full.non2xx || !full['2xx']) {
-      throw new Error(`${full.errors} errors and ${full.non2xx} non-2xx answers`);
+    type Sample = ReturnType<typeof sample>;
+    const usage = { wall: 0, serverMain: 0, serverOthers: 0, bench: 0, cluster: 0, machine: 0 };
+    const charge = (s0: Sample, s1: Sample) => {
+      usage.wall += (s1.at - s0.at) / 1000;
+      usage.serverMain += s1.server.main - s0.server.main;
+      usage.serverOthers += s1.server.others - s0.server.others;
+      usage.bench += (s1.bench.user + s1.bench.system - s0.bench.user - s0.bench.system) / 1e6;
+      usage.cluster += s1.cluster - s0.cluster;
+      usage.machine += s1.machine - s0.machine;
+    };
+    let referenceWall = 0;
+    let referenceMachine = 0;
+
+    const flood = (seconds: number) =>
+      autocannon({
+        url: `${base}/login`,
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: credentials,
+        // Enough clients to keep every hash worker busy, a few waiting.
+        connections: cores * 2,
+        duration: seconds,
+      });
+    // A server that has been running: every hash worker started.
+    await flood(2);
+    const hasher = new PasswordHasher({ queueMax: cores });
+    const began = performance.now();
+    await hasher.hash('warm up', N);
+    const oneHashMs = performance.now() - began;
+    await scryptWindow(hasher, 1);
+
+    // Other work on this machine comes and goes: the reference and the logins take turns, window by
+    // window, so both meet the same load; each window starts with the workers idle and counts what
+    // finished inside it.
+    let hashes = 0;
+    let logins = 0;
+    let loginP99 = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      const r0 = sample();
+      hashes += (await scryptWindow(hasher, WINDOW_S)) * WINDOW_S;
+      const r1 = sample();
+      referenceWall += (r1.at - r0.at) / 1000;
+      referenceMachine += r1.machine - r0.machine;
+      const full = await flood(WINDOW_S);
+      charge(r1, sample());
+      if (full.errors || full.non2xx || !full['2xx']) {
+        throw new Error(`${full.errors} errors and ${full.non2xx} non-2xx answers`);
+      }
+      logins += full['2xx'];
+      loginP99 = Math.max(loginP99, full.latency.p99);
     }
-    const loginRate = full['2xx'] / full.duration;
+    await hasher.close();
+    const hashRate = hashes / (ROUNDS * WINDOW_S);
+    const loginRate = logins / (ROUNDS * WINDOW_S);
+    const coresOf = (seconds: number, wall = usage.wall) => round(seconds / wall, 2);
+    const loginCpu = {
+      serverEventLoop: coresOf(usage.serverMain),
+      serverHashingAndOtherThreads: coresOf(usage.serverOthers),
+      postgres: coresOf(usage.cluster),
+      loadGenerator: coresOf(usage.bench),
+      restOfMachine: coresOf(usage.machine - usage.serverMain - usage.serverOthers - usage.cluster - usage.bench),
+    };
+    const referenceCpu = { wholeMachine: coresOf(referenceMachine, referenceWall) };
 
     // The student record read again and again while a crowd signs up and logs in at once.
     const token = (await call(base, 'POST', '/login', { body: JSON.parse(credentials) })).body.Token as string;
@@ -128,9 +234,6 @@ async function main(): Promise<void> {
       reads.push(performance.now() - start);
     }
     await crowd;
-    const after = await scryptRate(8);
-    const hashRate = Math.max(before.rate, after.rate);
-    const oneHashMs = Math.min(before.oneHashMs, after.oneHashMs);
 
     const figures = {
       engine: ENGINE,
@@ -140,7 +243,9 @@ async function main(): Promise<void> {
       scryptHashesPerSecond: round(hashRate),
       loginsPerSecond: round(loginRate),
       throughputShareOfScrypt: round(loginRate / hashRate, 3),
-      loginP99UnderFullLoadMs: full.latency.p99,
+      loginP99UnderFullLoadMs: loginP99,
+      coresBusyDuringLogins: loginCpu,
+      coresBusyDuringReference: referenceCpu,
       crowdAnswers: Object.fromEntries([...statuses].sort()),
       recordReadsDuringCrowd: reads.length,
       recordReadP50Ms: round(percentile(reads, 0.5), 2),
@@ -149,6 +254,12 @@ async function main(): Promise<void> {
     console.log(`login bench on ${ENGINE} (${cores} cores, scrypt N=${N}, one hash ${figures.oneHashMs} ms)`);
     console.log(
       `  throughput: ${figures.loginsPerSecond} logins/s = ${figures.throughputShareOfScrypt} of ${figures.scryptHashesPerSecond} scrypt hashes/s (goal: at least 0.9)`,
+    );
+    const cpuText = Object.entries(loginCpu)
+      .map(([what, used]) => `${what} ${used}`)
+      .join(', ');
+    console.log(
+      `  cores busy during the logins: ${cpuText}; during the reference the whole machine ${referenceCpu.wholeMachine}`,
     );
     console.log(
       `  student record while ${CROWD} sign-ups and logins run: p50 ${figures.recordReadP50Ms} ms, p99 ${figures.recordReadP99Ms} ms over ${reads.length} reads (goal: p99 under 50 ms); crowd answered ${JSON.stringify(figures.crowdAnswers)}`,
