@@ -31,7 +31,7 @@ const WATCH = `
     }
     postMessage(...args) { window.__db.sent += 1; return super.postMessage(...args); }
   };
-  addEventListener('touchend', () => { window.__touch = performance.now(); }, true);
+  addEventListener('touchend', () => { window.__touch = performance.now(); performance.mark('touch'); }, true);
   // Frame lengths while a swipe runs: every frame asked for, each one's gap from the last.
   window.__frames = { gaps: [], on: false, last: 0 };
   window.__watchFrames = () => {
@@ -73,6 +73,9 @@ const visibleByLabel = (page: Page, label: string) =>
 
 interface Write {
   iconMs: number;
+  /** Press to the database worker sending its last answer: the write is stored by then. */
+  storedMs: number;
+  /** Press to the page handling that answer: the app knows the write is stored. */
   writeMs: number;
   messages: number;
 }
@@ -83,6 +86,46 @@ interface Swipes {
   longestMs: number;
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/**
+ * A browser trace of `act`: when the last touch was, and when the database worker last sent an
+ * answer after it, in ms after the touch. Chromium holds a worker's answer back until the frame
+ * after a tap, so only the worker's own side tells when the write was done.
+ */
+async function traced(page: Page, act: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing'] },
+    transferMode: 'ReportEvents',
+  });
+  await act();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  const workers = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'DedicatedWorker thread')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const touch = Math.max(...events.filter((e) => e.name === 'touch').map((e) => e.ts));
+  const answers = events
+    .filter((e) => e.name === 'SchedulePostMessage' && e.ph === 'I' && workers.has(`${e.pid}:${e.tid}`))
+    .map((e) => e.ts)
+    .filter((ts) => ts > touch);
+  return (Math.max(...answers) - touch) / 1000;
+}
+
 type DbCounts = { sent: number; lastAnswer: number; touch: number };
 const dbCounts = (page: Page) =>
   page.evaluate(() => {
@@ -90,13 +133,16 @@ const dbCounts = (page: Page) =>
     return { ...w.__db, touch: w.__touch };
   });
 
-/** A press that writes: its icon time, and the database worker's messages and last answer after it. */
+/** A press that writes: its icon time, when its write was stored and known to the app, and the worker messages it sent. */
 async function tapAndWrite(page: Page, label: string, selector: string): Promise<Write> {
   const before: DbCounts = await dbCounts(page);
-  const iconMs = await tapAndTime(page, label, selector);
-  await page.waitForTimeout(400);
+  let iconMs = 0;
+  const storedMs = await traced(page, async () => {
+    iconMs = await tapAndTime(page, label, selector);
+    await page.waitForTimeout(400);
+  });
   const after = await dbCounts(page);
-  return { iconMs, writeMs: after.lastAnswer - after.touch, messages: after.sent - before.sent };
+  return { iconMs, storedMs, writeMs: after.lastAnswer - after.touch, messages: after.sent - before.sent };
 }
 
 async function tapAndTime(page: Page, label: string, selector: string): Promise<number> {
@@ -230,9 +276,11 @@ async function main(): Promise<void> {
     categoryToGridOverMs: median(gridOver),
     cardToPictureOverMs: median(pictureOver),
     flagToIconMs: median(flags.map((w) => w.iconMs)),
+    flagStoredMs: median(flags.map((w) => w.storedMs)),
     flagWriteMs: median(flags.map((w) => w.writeMs)),
     flagMessages: median(flags.map((w) => w.messages)),
     seenToIconMs: median(seens.map((w) => w.iconMs)),
+    seenStoredMs: median(seens.map((w) => w.storedMs)),
     seenWriteMs: median(seens.map((w) => w.writeMs)),
     seenMessages: median(seens.map((w) => w.messages)),
     heapAfterFirstMB: heapFirst,
@@ -246,11 +294,11 @@ async function main(): Promise<void> {
   console.log(`deck: card press to picture shown = 2 × 1000 ms waits + ${result.cardToPictureOverMs.toFixed(0)} ms`);
   console.log(`deck: flag press to its new icon ${frames(result.flagToIconMs)}`);
   console.log(
-    `deck: flag write ${result.flagWriteMs.toFixed(0)} ms to the last answer, ${result.flagMessages} database worker messages`,
+    `deck: flag write stored ${result.flagStoredMs.toFixed(0)} ms after the press (goal: at most 12 ms), known to the app at ${result.flagWriteMs.toFixed(0)} ms (the answer waits for the frame after the tap), ${result.flagMessages} database worker messages`,
   );
   console.log(`deck: seen press to its new icon ${frames(result.seenToIconMs)}`);
   console.log(
-    `deck: seen write ${result.seenWriteMs.toFixed(0)} ms to the last answer, ${result.seenMessages} database worker messages`,
+    `deck: seen write stored ${result.seenStoredMs.toFixed(0)} ms after the press, known to the app at ${result.seenWriteMs.toFixed(0)} ms, ${result.seenMessages} database worker messages`,
   );
   for (const [cpu, run] of [
     ['×1', fast],

@@ -18,6 +18,7 @@ export class DatabaseBusyError extends Error {}
 
 let host: DatabaseHost | null = null;
 let opening: Promise<SqlEngine> | null = null;
+let opened: SqlEngine | null = null;
 const openListeners = new Set<(error: unknown) => void>();
 let markHeld: () => void = () => undefined;
 const held = new Promise<void>((resolve) => {
@@ -28,6 +29,7 @@ const held = new Promise<void>((resolve) => {
 export function installDatabaseHost(next: DatabaseHost): void {
   host = next;
   opening = null;
+  opened = null;
 }
 
 /** One app-wide open, awaited by every transaction: the first statements of a fresh page must not race. */
@@ -37,16 +39,20 @@ export function openDatabase(): Promise<SqlEngine> {
     if (!current) {
       return Promise.reject(new Error('No database host installed'));
     }
-    opening = openWithDeck(current)
-      .then((engine) => {
+    const attempt: Promise<SqlEngine> = openWithDeck(current).then(
+      (engine) => {
+        // A host installed meanwhile makes its own open.
+        if (opening === attempt) opened = engine;
         markHeld();
         return engine;
-      })
-      .catch((error: unknown) => {
-        opening = null;
+      },
+      (error: unknown) => {
+        if (opening === attempt) opening = null;
         openListeners.forEach((listener) => listener(error));
         throw error;
-      });
+      },
+    );
+    opening = attempt;
   }
   return opening;
 }
@@ -85,6 +91,11 @@ async function openWithDeck(host: DatabaseHost): Promise<SqlEngine> {
   throw new Error('The packaged deck could not be copied');
 }
 
+/** The open database once it is open, for a statement that can be sent at once; otherwise null. */
+export function openedDatabase(): SqlEngine | null {
+  return opened;
+}
+
 /** Resolves once this page holds the database: a tab that cannot open it (another tab can) waits. */
 export function databaseHeld(): Promise<void> {
   return held;
@@ -96,4 +107,4 @@ export function onOpenFailure(listener: (error: unknown) => void): () => void {
   return () => openListeners.delete(listener);
 }
 
-export const db = new TransactionQueue(openDatabase);
+export const db = new TransactionQueue(openDatabase, openedDatabase);

@@ -8,6 +8,8 @@ import type { Row, SqlEngine, SqlValue } from './engine';
  */
 export class ExpoEngine implements SqlEngine {
   private readonly prepared = new Map<string, Promise<SQLite.SQLiteStatement>>();
+  /** The statements whose preparing has answered: these run without waiting a turn. */
+  private readonly ready = new Map<string, SQLite.SQLiteStatement>();
 
   constructor(private readonly database: SQLite.SQLiteDatabase) {}
 
@@ -16,14 +18,22 @@ export class ExpoEngine implements SqlEngine {
     if (!statement) {
       statement = this.database.prepareAsync(sql);
       this.prepared.set(sql, statement);
-      // A text that does not prepare is not kept: it fails again next time, as it should.
-      statement.catch(() => this.prepared.delete(sql));
+      statement.then(
+        (kept) => this.ready.set(sql, kept),
+        // A text that does not prepare is not kept: it fails again next time, as it should.
+        () => this.prepared.delete(sql),
+      );
     }
     return statement;
   }
 
-  async run(sql: string, values: SqlValue[]) {
-    const statement = await this.statement(sql);
+  run(sql: string, values: SqlValue[]) {
+    // A prepared statement goes to the database in this very call.
+    const ready = this.ready.get(sql);
+    return ready ? this.execute(ready, values) : this.statement(sql).then((kept) => this.execute(kept, values));
+  }
+
+  private async execute(statement: SQLite.SQLiteStatement, values: SqlValue[]) {
     const result = await statement.executeAsync<Row>(values);
     const rows = await result.getAllAsync();
     return { rows, rowsAffected: result.changes, insertId: result.lastInsertRowId };
@@ -36,6 +46,7 @@ export class ExpoEngine implements SqlEngine {
   async close() {
     const statements = await Promise.allSettled(this.prepared.values());
     this.prepared.clear();
+    this.ready.clear();
     await Promise.allSettled(
       statements.map((kept) => (kept.status === 'fulfilled' ? kept.value.finalizeAsync() : undefined)),
     );

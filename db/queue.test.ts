@@ -154,4 +154,42 @@ describe('the app database', () => {
     const flagged = await sql<{ adminCardID: number }>(SQL.flaggedCards);
     expect(flagged.map((r) => r.adminCardID)).toEqual([9]);
   });
+  it('sends a write before the call that makes it returns when the queue is idle, and in its turn when not', async () => {
+    const { host } = freshDatabase();
+    const sent: string[] = [];
+    const open = host.open.bind(host);
+    host.open = async () => {
+      const engine = await open();
+      return {
+        run: (statement, values) => {
+          sent.push(statement === SQL.setCardFlag ? `flag ${values[1]}` : `seen ${values[1]}`);
+          return engine.run(statement, values);
+        },
+        exec: (statement) => {
+          sent.push(statement);
+          return engine.exec(statement);
+        },
+        close: () => engine.close(),
+      };
+    };
+    installDatabaseHost(host);
+    await openDatabase();
+    sent.length = 0;
+
+    // A press re-renders its screen right after it writes: the write has gone out by then.
+    const flag = db.executeSql(SQL.setCardFlag, ['1', 3]);
+    expect(sent).toEqual(['flag 3']);
+    const seen = db.transaction((tx) => tx.executeSql(SQL.setCardViews, [1, 4], () => undefined));
+    const later = db.executeSql(SQL.setCardFlag, ['1', 5]);
+    expect(sent).toEqual(['flag 3']);
+    await Promise.all([flag, seen, later]);
+    expect(sent).toEqual(['flag 3', 'BEGIN', 'seen 4', 'COMMIT', 'flag 5']);
+
+    sent.length = 0;
+    const alone = db.transaction((tx) => tx.executeSql(SQL.setCardViews, [0, 4]));
+    expect(sent).toEqual(['BEGIN', 'seen 4']);
+    expect(await alone).toBe(true);
+    const flagged = await sql<{ adminCardID: number }>(SQL.flaggedCards);
+    expect(flagged.map((r) => r.adminCardID)).toEqual([3, 5]);
+  });
 });

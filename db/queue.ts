@@ -40,8 +40,17 @@ function toResult(rows: Row[], rowsAffected: number, insertId?: number): SqlResu
  */
 export class TransactionQueue {
   private tail: Promise<void> = Promise.resolve();
+  private queued = 0;
 
-  constructor(private readonly engine: () => Promise<SqlEngine>) {}
+  /**
+   * `opened` gives the engine once it is open: a transaction that meets an idle queue then sends its
+   * first statement before `transaction` or `executeSql` returns, so a press writes before the
+   * screen re-renders.
+   */
+  constructor(
+    private readonly engine: () => Promise<SqlEngine>,
+    private readonly opened: () => SqlEngine | null = () => null,
+  ) {}
 
   transaction(body: (tx: Transaction) => void): Promise<boolean> {
     return this.enqueue(() => this.runTransaction(body));
@@ -60,32 +69,42 @@ export class TransactionQueue {
   }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const done = this.tail.then(work);
-    this.tail = done.then(() => undefined);
+    const done = this.queued === 0 ? work() : this.tail.then(work);
+    this.queued += 1;
+    const settled = () => {
+      this.queued -= 1;
+    };
+    this.tail = done.then(settled, settled);
     return done;
+  }
+
+  /** The engine at once when it is open, else once it opens; null when it cannot be opened. */
+  private withEngine<T>(work: (engine: SqlEngine) => Promise<T>, failed: T): Promise<T> {
+    const engine = this.opened();
+    if (engine) return work(engine);
+    return this.engine().then(work, () => failed);
   }
 
   /**
    * A statement with nothing to run before its commit needs no BEGIN or COMMIT: SQLite commits it
    * on its own, whole or not at all, in the one round trip that runs it.
    */
-  private async runAlone(sql: string, values: SqlValue[]): Promise<SqlResult | null> {
-    try {
-      const engine = await this.engine();
-      const out = await engine.run(sql, values);
-      return toResult(out.rows, out.rowsAffected, out.insertId);
-    } catch {
-      return null;
-    }
+  private runAlone(sql: string, values: SqlValue[]): Promise<SqlResult | null> {
+    return this.withEngine(async (engine) => {
+      try {
+        const out = await engine.run(sql, values);
+        return toResult(out.rows, out.rowsAffected, out.insertId);
+      } catch {
+        return null;
+      }
+    }, null);
   }
 
-  private async runTransaction(body: (tx: Transaction) => void): Promise<boolean> {
-    let engine: SqlEngine;
-    try {
-      engine = await this.engine();
-    } catch {
-      return false;
-    }
+  private runTransaction(body: (tx: Transaction) => void): Promise<boolean> {
+    return this.withEngine((engine) => this.runIn(engine, body), false);
+  }
+
+  private async runIn(engine: SqlEngine, body: (tx: Transaction) => void): Promise<boolean> {
     const pending: Pending[] = [];
     const tx: Transaction = {
       executeSql: (sql, values, onSuccess) => pending.push({ sql, values: bind(values), onSuccess }),
