@@ -11,7 +11,13 @@ export class ExpoEngine implements SqlEngine {
   /** The statements whose preparing has answered: these run without waiting a turn. */
   private readonly ready = new Map<string, SQLite.SQLiteStatement>();
 
-  constructor(private readonly database: SQLite.SQLiteDatabase) {}
+  /** `ahead`: statements prepared at once, so the first press that sends one waits for nothing more. */
+  constructor(
+    private readonly database: SQLite.SQLiteDatabase,
+    ahead: readonly string[] = [],
+  ) {
+    for (const sql of ahead) void this.statement(sql).catch(() => undefined);
+  }
 
   private statement(sql: string): Promise<SQLite.SQLiteStatement> {
     let statement = this.prepared.get(sql);

@@ -2,6 +2,10 @@ import * as SQLite from 'expo-sqlite';
 import type { DatabaseHost } from './database';
 import { DATABASE_NAME, DatabaseBusyError } from './database';
 import { ExpoEngine } from './expoEngine';
+import { SQL } from './statements';
+
+/** What the card viewer's flag and seen presses send. */
+const PRESS_STATEMENTS = [SQL.setCardFlag, SQL.setCardViews, SQL.moveCategoryViews];
 
 function isBusy(error: unknown): boolean {
   const text = String((error as { name?: string; message?: string })?.name ?? '') + String(error);
@@ -32,7 +36,7 @@ export function packagedDatabaseHost(assetId: number): DatabaseHost {
         // page three times over: a write-ahead log appends it once. One tab holds the file anyway, so
         // the log needs no shared memory.
         await database.execAsync('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL;');
-        return new ExpoEngine(database);
+        return new ExpoEngine(database, PRESS_STATEMENTS);
       } catch (error) {
         throw isBusy(error) ? new DatabaseBusyError(String(error)) : error;
       }
