@@ -92,7 +92,7 @@ interface TraceEvent {
   ts: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { traceId?: string } };
 }
 
 /**
@@ -113,17 +113,21 @@ async function traced(page: Page, act: () => Promise<void>): Promise<number> {
   await cdp.send('Tracing.end');
   await complete;
   await cdp.detach();
-  const workers = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'DedicatedWorker thread')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
+  const threadNamed = (name: string) =>
+    new Set(
+      events
+        .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === name)
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+  const [workers, main] = [threadNamed('DedicatedWorker thread'), threadNamed('CrRendererMain')];
   const touch = Math.max(...events.filter((e) => e.name === 'touch').map((e) => e.ts));
-  const answers = events
-    .filter((e) => e.name === 'SchedulePostMessage' && e.ph === 'I' && workers.has(`${e.pid}:${e.tid}`))
-    .map((e) => e.ts)
-    .filter((ts) => ts > touch);
-  return (Math.max(...answers) - touch) / 1000;
+  const on = (threads: Set<string>, name: string) =>
+    events.filter((e) => e.name === name && e.ts > touch && threads.has(`${e.pid}:${e.tid}`));
+  // The worker's answers, each found again where the page handled it; the last one handled counts.
+  const sent = new Map(on(workers, 'SchedulePostMessage').map((e) => [e.args?.data?.traceId, e.ts]));
+  const handled = on(main, 'HandlePostMessage').filter((e) => sent.has(e.args?.data?.traceId));
+  const last = handled.reduce((a, b) => (b.ts > a.ts ? b : a));
+  return ((sent.get(last.args?.data?.traceId) as number) - touch) / 1000;
 }
 
 type DbCounts = { sent: number; lastAnswer: number; touch: number };
