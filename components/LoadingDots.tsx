@@ -1,38 +1,37 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { BRAND } from '../core/theme';
 
-/** Three dots pulsing one after another, the app's loading animation. */
+/** One pulse takes a third of the cycle; the three dots take turns. */
+const CYCLE_MS = 900;
+
+/**
+ * Three dots pulsing one after another, the app's loading animation. In the browser it is a CSS
+ * animation: it keeps pulsing while the app's code starts, and costs the page's script nothing.
+ */
 export function LoadingDots({ size = 10, color = BRAND }: { size?: number; color?: string }) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 3, duration: 900, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
+  const dot = { width: size, height: size, borderRadius: size / 2, marginHorizontal: size / 2, backgroundColor: color };
   return (
     <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading">
       {[0, 1, 2].map((i) => (
-        <Animated.View
-          key={i}
-          style={{
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            marginHorizontal: size / 2,
-            backgroundColor: color,
-            opacity: phase.interpolate({
-              inputRange: [0, i, i + 0.5, i + 1, 3],
-              outputRange: [0.3, 0.3, 1, 0.3, 0.3],
-              extrapolate: 'clamp',
-            }),
-          }}
-        />
+        <View key={i} style={[dot, styles.pulse, { animationDelay: `${(i * CYCLE_MS) / 3}ms` } as ViewStyle]} />
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 } });
+// The browser's style sheet takes keyframes, which React Native's style types do not name.
+const pulse = {
+  opacity: 0.3,
+  animationKeyframes: [
+    { '0%': { opacity: 0.3 }, '16.7%': { opacity: 1 }, '33.3%': { opacity: 0.3 }, '100%': { opacity: 0.3 } },
+  ],
+  animationDuration: `${CYCLE_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+  animationFillMode: 'backwards',
+} as ViewStyle;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  pulse,
+});
