@@ -1,37 +1,50 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StartPage } from './StartPage';
 import { markStartShown } from './startClock';
 
 /** How long to wait before asking again for the app's code when it could not be fetched. */
 export const RETRY_MS = 2000;
+/** The app starts even if the logo never reports that it was drawn. */
+export const START_ANYWAY_MS = 1000;
 
 type LoadApp = () => Promise<{ AppRoot: ComponentType }>;
 
 /**
- * The page's first root: the start-up screen's look at once, while the app's code is fetched and
- * started; then the app, whose start-up screen draws the same page in the same place.
+ * The page's first root: the start-up screen's look at once; once its logo is drawn, the app's code
+ * (already on its way, see the page's preload) is started, so its long first run never holds back
+ * the first frame. Then the app, whose start-up screen draws the same page in the same place.
  */
 export function Boot({ load }: { load: LoadApp }) {
   const [App, setApp] = useState<ComponentType | null>(null);
-  useEffect(() => {
+  const started = useRef(false);
+  const stopped = useRef(false);
+  const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const start = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
     markStartShown();
-    let stopped = false;
-    let retry: ReturnType<typeof setTimeout> | undefined;
     const fetchApp = () =>
       load().then(
         (module) => {
-          if (!stopped) setApp(() => module.AppRoot);
+          if (!stopped.current) setApp(() => module.AppRoot);
         },
         () => {
           // Offline on a first visit, or the connection dropped: the logo stays and the app comes when it can.
-          if (!stopped) retry = setTimeout(fetchApp, RETRY_MS);
+          if (!stopped.current) retry.current = setTimeout(fetchApp, RETRY_MS);
         },
       );
     void fetchApp();
-    return () => {
-      stopped = true;
-      clearTimeout(retry);
-    };
   }, [load]);
-  return App ? <App /> : <StartPage />;
+
+  useEffect(() => {
+    const anyway = setTimeout(start, START_ANYWAY_MS);
+    return () => {
+      stopped.current = true;
+      clearTimeout(anyway);
+      clearTimeout(retry.current);
+    };
+  }, [start]);
+
+  return App ? <App /> : <StartPage onShown={start} />;
 }

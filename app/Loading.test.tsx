@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshDatabase, sql } from '../db/testing';
 import { installDatabaseHost } from '../db/database';
 import { SQL } from '../db/statements';
@@ -7,7 +7,7 @@ import { files, MEDIA_ROOT } from '../platform/files';
 import * as permissions from '../platform/permissions';
 import { Text } from 'react-native';
 import { AppRoot } from './AppRoot';
-import { Boot, RETRY_MS } from './Boot';
+import { Boot, RETRY_MS, START_ANYWAY_MS } from './Boot';
 import { resetStartUpForTests } from './Loading';
 import { pendingReminder } from './startUp';
 import { shownRoute, stackRoutes, startApp } from '../testing/app';
@@ -49,36 +49,47 @@ describe('start-up', () => {
     expect(shownRoute().name).toBe('HomeScreen');
   });
 
-  it('shows the logo before the app has arrived, and counts its second from then', async () => {
+  it('starts the app once the logo is drawn, and counts the start-up second from then', async () => {
     resetStartUpForTests();
     Object.assign(pendingReminder, { count: undefined, kind: '', cardId: undefined });
-    const load = () =>
-      new Promise<{ AppRoot: typeof AppRoot }>((resolve) => setTimeout(() => resolve({ AppRoot }), 400));
+    const load = jest.fn(
+      () => new Promise<{ AppRoot: typeof AppRoot }>((resolve) => setTimeout(() => resolve({ AppRoot }), 400)),
+    );
     render(<Boot load={load} />);
-    expect(screen.getByLabelText('Tamsora logo')).toBeTruthy();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('start-logo'), 'load');
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(400);
     });
     await settle();
     expect(screen.getByTestId('Loading')).toBeTruthy();
     await act(async () => {
-      jest.advanceTimersByTime(550);
+      jest.advanceTimersByTime(530);
     });
     expect(screen.queryByTestId('HomeScreen')).toBeNull();
     await act(async () => {
-      jest.advanceTimersByTime(50);
+      jest.advanceTimersByTime(100);
     });
     await settle();
     expect(shownRoute().name).toBe('HomeScreen');
   });
 
-  it('keeps the logo and asks again when the app could not be fetched', async () => {
+  it('starts the app even when the logo never reports, and asks again when it could not be fetched', async () => {
     const load = jest
       .fn<Promise<{ AppRoot: () => React.JSX.Element }>, []>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue({ AppRoot: () => <Text>the app</Text> });
     render(<Boot load={load} />);
+    await act(async () => {
+      jest.advanceTimersByTime(START_ANYWAY_MS);
+    });
     await settle();
+    expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Tamsora logo')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(RETRY_MS);

@@ -3,9 +3,18 @@ import { LoadingDots } from '../components/LoadingDots';
 
 const logo = require('../src/assests/logo.png');
 
+interface StartPageProps {
+  testID?: string;
+  dots?: boolean;
+  /** The logo has been drawn (or could not be): the student sees the start-up page. */
+  onShown?: () => void;
+}
+
 /** The start-up screen's look: the logo a little above the middle, the loading dots below it. */
-export function StartPage({ testID, dots = true }: { testID?: string; dots?: boolean }) {
+export function StartPage({ testID, dots = true, onShown }: StartPageProps) {
   const { height } = useWindowDimensions();
+  // After the frame that draws the logo, not before it.
+  const shown = onShown && (() => requestAnimationFrame(() => setTimeout(onShown, 0)));
   return (
     <View style={styles.page} testID={testID}>
       <Image
@@ -13,6 +22,8 @@ export function StartPage({ testID, dots = true }: { testID?: string; dots?: boo
         source={logo}
         style={[styles.logo, { marginTop: height / 2.4 }]}
         accessibilityLabel="Tamsora logo"
+        onLoad={shown}
+        onError={shown}
       />
       {dots ? <LoadingDots size={10} /> : null}
     </View>

@@ -53,16 +53,20 @@ async function waitForMarks(page: Page, marks: string[]): Promise<Seen> {
   return seenMarks(page);
 }
 
-/** Bytes of JS the page has fetched so far (or by a moment of its life), as transferred. */
-const scriptBytes = (page: Page, by = Infinity) =>
+/** Bytes of JS the page has fetched so far (or of the named scripts only), as transferred. */
+const scriptBytes = (page: Page, only?: string[]) =>
   page.evaluate(
-    (until) =>
+    (names) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => /\.js(\?|$)/.test(e.name) && (e as PerformanceResourceTiming).responseEnd <= until)
+        .filter((e) => /\.js(\?|$)/.test(e.name) && (!names || names.some((name) => e.name.endsWith(name))))
         .reduce((sum, e) => sum + (e as PerformanceResourceTiming).transferSize, 0),
-    by,
+    only,
   );
+
+/** The scripts the page itself names: all the JS that runs before its first drawing. */
+const pageScripts = (dir: string) =>
+  [...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
 
 interface Run {
   cold: number;
@@ -89,7 +93,13 @@ async function openViewer(page: Page): Promise<void> {
   await page.locator('[data-testid="CardPager"] img').filter({ visible: true }).first().waitFor({ timeout: 20000 });
 }
 
-async function runOnce(served: ServedApp, ours: boolean, rate: number, withIdle: boolean): Promise<Run> {
+async function runOnce(
+  served: ServedApp,
+  scripts: string[],
+  ours: boolean,
+  rate: number,
+  withIdle: boolean,
+): Promise<Run> {
   const { context, page } = await newPhone();
   const cdp = await throttle(page, rate);
   await page.addInitScript(WATCH);
@@ -99,10 +109,11 @@ async function runOnce(served: ServedApp, ours: boolean, rate: number, withIdle:
   const startGrid = served.bodyBytes(GRID_PICTURES);
   await page.goto(served.url);
   const cold = await firstContentfulPaint(page);
-  const run: Run = { cold, warm: 0, js: 0, firstPaintJs: await scriptBytes(page, cold) };
+  const run: Run = { cold, warm: 0, js: 0, firstPaintJs: await scriptBytes(page, scripts) };
   if (ours) {
     const seen = await waitForMarks(page, ['loading', 'home']);
-    run.homeOver = seen.home - seen.loading - 1000;
+    // From the moment the student sees the logo (the first paint is the logo), as the second counts.
+    run.homeOver = seen.home - Math.max(cold, seen.loading) - 1000;
   } else {
     await waitForMarks(page, ['blank']);
   }
@@ -141,15 +152,17 @@ const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
 async function main(): Promise<void> {
   fs.mkdirSync(out, { recursive: true });
   const blankDir = buildBlankApp();
-  const app = await serve(path.resolve(process.env.APP_DIR ?? path.join(root, 'dist')), 'startup');
+  const appDir = path.resolve(process.env.APP_DIR ?? path.join(root, 'dist'));
+  const app = await serve(appDir, 'startup');
   const blank = await serve(blankDir, 'startup-blank');
+  const [appScripts, blankScripts] = [pageScripts(appDir), pageScripts(blankDir)];
 
   const runs: Record<string, Run[]> = {};
   for (let i = 0; i < RUNS; i += 1) {
     for (const rate of RATES) {
       const withIdle = rate === 1 && i < IDLE_RUNS;
-      (runs[`blank×${rate}`] ??= []).push(await runOnce(blank, false, rate, withIdle));
-      (runs[`app×${rate}`] ??= []).push(await runOnce(app, true, rate, withIdle));
+      (runs[`blank×${rate}`] ??= []).push(await runOnce(blank, blankScripts, false, rate, withIdle));
+      (runs[`app×${rate}`] ??= []).push(await runOnce(app, appScripts, true, rate, withIdle));
     }
   }
   await closeBrowser();
@@ -177,7 +190,7 @@ async function main(): Promise<void> {
   const firstJs = median(pick(runs['app×1'], 'firstPaintJs'));
   const blankFirstJs = median(pick(runs['blank×1'], 'firstPaintJs'));
   rows.push([
-    'JS fetched before the first paint',
+    'JS the page runs before its first paint (its own script tags)',
     `${kb(firstJs)} = ${(firstJs / blankFirstJs).toFixed(2)}× the blank app's ${kb(blankFirstJs)}`,
   ]);
   rows.push([

@@ -40,12 +40,20 @@ if (!html.includes('manifest.webmanifest')) {
     '<link rel="manifest" href="/manifest.webmanifest"><link rel="icon" href="/icon-192.png"><meta name="theme-color" content="#1d3c6e"></head>',
   );
 }
-// The start-up page's logo is fetched with the first script, not after it has run.
-const logos = path.join(dist, 'assets/src/assests');
-const logo = fs.readdirSync(logos).find((name) => /^logo\.[0-9a-f]+\.png$/.test(name));
-if (!logo) throw new Error('the build holds no start-up logo');
+// The start-up page's logo is fetched with the first script, not after it has run; the app's own
+// chunk is fetched meanwhile too, behind them, and run once the logo is drawn.
+const built = (dir: string, pattern: RegExp) => {
+  const name = fs.readdirSync(path.join(dist, dir)).find((file) => pattern.test(file));
+  if (!name) throw new Error(`the build holds no ${pattern} in ${dir}`);
+  return `/${dir}/${name}`;
+};
+const logo = built('assets/src/assests', /^logo\.[0-9a-f]+\.png$/);
+const app = built('_expo/static/js/web', /^main-[0-9a-f]+\.js$/);
 if (!html.includes('rel="preload"')) {
-  html = html.replace('</head>', `<link rel="preload" as="image" href="/assets/src/assests/${logo}"></head>`);
+  html = html.replace(
+    '</head>',
+    `<link rel="preload" as="image" href="${logo}"><link rel="preload" as="script" href="${app}" fetchpriority="low"></head>`,
+  );
 }
 fs.writeFileSync(indexFile, html);
 
