@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { settledPage, titleColor, titleRed } from './tabPages';
+import { settledPage, titleColor } from './tabPages';
 
 describe('where a released drag settles', () => {
   const W = 400;
@@ -18,6 +18,7 @@ describe('where a released drag settles', () => {
 });
 
 describe('tab title colours', () => {
+  // Cyan at the title's own page, white a page or more away, blended with the pages' scroll position.
   it.each([
     [0, 0, 0],
     [0, 1, 255],
@@ -27,16 +28,7 @@ describe('tab title colours', () => {
     [2, 0, 255],
     [1.9, 2, 26],
   ])('at position %p the title of page %p has red %p', (position, own, red) => {
-    expect(titleRed(position, own)).toBe(red);
-  });
-
-  it('blends the same way when the pager reports an animated position', () => {
-    const p = new Animated.Value(0.5);
-    const colour = (own: number) => (titleColor(p, own) as unknown as { __getValue(): string }).__getValue();
-    expect([0, 1, 2].map(colour)).toEqual([
-      'rgba(128, 255, 255, 1)',
-      'rgba(128, 255, 255, 1)',
-      'rgba(255, 255, 255, 1)',
-    ]);
+    const colour = titleColor(new Animated.Value(position), own) as unknown as { __getValue(): string };
+    expect(colour.__getValue()).toBe(`rgba(${red}, 255, 255, 1)`);
   });
 });

@@ -21,7 +21,6 @@ export const FLICK_SPEED = 500;
  * Never past either end.
  */
 export function settledPage(shown: number, dx: number, vx: number, width: number, count: number): number {
-  'worklet';
   const on = dx < 0 ? 1 : dx > 0 ? -1 : 0;
   let next = shown;
   if (Math.abs(vx) > FLICK_SPEED) next = vx < 0 === dx < 0 ? shown + on : shown;
@@ -29,13 +28,9 @@ export function settledPage(shown: number, dx: number, vx: number, width: number
   return Math.max(0, Math.min(count - 1, next));
 }
 
-/** Red of a title at scroll position p: 0 (cyan) at its own page, 255 (white) a page or more away. */
-export function titleRed(position: number, own: number): number {
-  'worklet';
-  return Math.round(255 * Math.min(1, Math.abs(position - own)));
-}
-
-/** The same colour as an animated interpolation, for a pager that reports its position that way. */
+/**
+ * A tab title's colour at the pages' scroll position: cyan at its own page, white a page or more away.
+ */
 export function titleColor(position: Animated.AnimatedInterpolation<number>, own: number) {
   return position.interpolate({
     inputRange: [own - 1, own, own + 1],
