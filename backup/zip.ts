@@ -1,13 +1,4 @@
-import {
-  BlobReader,
-  configure,
-  TextReader,
-  ZipReader,
-  ZipWriter,
-  type Entry,
-  type FileEntry,
-  type Reader,
-} from '@zip.js/zip.js';
+import type { Entry, FileEntry, Reader } from '@zip.js/zip.js';
 import { LARGEST_TEXT_ENTRY, MANIFEST_ENTRY, ROWS_ENTRY, type BackupManifest, type BackupRows } from './format';
 import {
   BackupRefused,
@@ -20,8 +11,16 @@ import {
 } from './validate';
 import { BACKUP_TEXTS } from './texts';
 
-// The app's bundle starts no workers of its own; the browser's own deflate streams do the packing.
-configure({ useWebWorkers: false });
+let library: Promise<typeof import('./zipLibrary')> | undefined;
+
+function zipLibrary(): Promise<typeof import('./zipLibrary')> {
+  library ??= import('./zipLibrary').then((zip) => {
+    // The app's bundle starts no workers of its own; the browser's own deflate streams do the packing.
+    zip.configure({ useWebWorkers: false });
+    return zip;
+  });
+  return library;
+}
 
 /** Bytes done out of bytes in all, for a progress bar. */
 export type Progress = (done: number, total: number) => void;
@@ -46,6 +45,7 @@ export async function writeBackupZip(
   const texts = [JSON.stringify(manifest), JSON.stringify(rows)];
   const total = media.reduce((sum, m) => sum + m.bytes.size, 0) + texts.reduce((sum, t) => sum + t.length, 0);
   let done = 0;
+  const { BlobReader, TextReader, ZipWriter } = await zipLibrary();
   const zip = new ZipWriter(sink, { keepOrder: true });
   await zip.add(MANIFEST_ENTRY, new TextReader(texts[0]));
   await zip.add(ROWS_ENTRY, new TextReader(texts[1]));
@@ -112,6 +112,7 @@ async function readEntry(entry: FileEntry, progress?: (done: number) => void): P
  * file has none), every name and size, the manifest and the rows. Throws `BackupRefused`.
  */
 export async function openBackup(source: Reader<unknown> | Blob): Promise<OpenedBackup> {
+  const { BlobReader, ZipReader } = await zipLibrary();
   const zip = new ZipReader(source instanceof Blob ? new BlobReader(source) : source);
   let entries: Entry[];
   try {
