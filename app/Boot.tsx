@@ -23,6 +23,7 @@ export function Boot({ load }: { load: LoadApp }) {
   const start = useCallback(() => {
     if (started.current) return;
     started.current = true;
+    // The logo is drawn in the coming frame; the app's first run waits until that frame is out.
     markStartShown();
     const fetchApp = () =>
       load().then(
@@ -34,7 +35,7 @@ export function Boot({ load }: { load: LoadApp }) {
           if (!stopped.current) retry.current = setTimeout(fetchApp, RETRY_MS);
         },
       );
-    void fetchApp();
+    requestAnimationFrame(() => setTimeout(fetchApp, 0));
   }, [load]);
 
   useEffect(() => {

@@ -86,7 +86,7 @@ describe('start-up', () => {
       .mockResolvedValue({ AppRoot: () => <Text>the app</Text> });
     render(<Boot load={load} />);
     await act(async () => {
-      jest.advanceTimersByTime(START_ANYWAY_MS);
+      jest.advanceTimersByTime(START_ANYWAY_MS + 20);
     });
     await settle();
     expect(load).toHaveBeenCalledTimes(1);

@@ -6,15 +6,13 @@ const logo = require('../src/assests/logo.png');
 interface StartPageProps {
   testID?: string;
   dots?: boolean;
-  /** The logo has been drawn (or could not be): the student sees the start-up page. */
+  /** The logo is ready to be drawn (or could not be): the student sees the start-up page. */
   onShown?: () => void;
 }
 
 /** The start-up screen's look: the logo a little above the middle, the loading dots below it. */
 export function StartPage({ testID, dots = true, onShown }: StartPageProps) {
   const { height } = useWindowDimensions();
-  // After the frame that draws the logo, not before it.
-  const shown = onShown && (() => requestAnimationFrame(() => setTimeout(onShown, 0)));
   return (
     <View style={styles.page} testID={testID}>
       <Image
@@ -22,8 +20,8 @@ export function StartPage({ testID, dots = true, onShown }: StartPageProps) {
         source={logo}
         style={[styles.logo, { marginTop: height / 2.4 }]}
         accessibilityLabel="Tamsora logo"
-        onLoad={shown}
-        onError={shown}
+        onLoad={onShown}
+        onError={onShown}
       />
       {dots ? <LoadingDots size={10} /> : null}
     </View>

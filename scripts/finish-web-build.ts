@@ -49,6 +49,12 @@ const built = (dir: string, pattern: RegExp) => {
 };
 const logo = built('assets/src/assests', /^logo\.[0-9a-f]+\.png$/);
 const app = built('_expo/static/js/web', /^main-[0-9a-f]+\.js$/);
+// The app's chunk runs the home tabs a second after it arrives: compiled whole while it streams in, off
+// the page's thread, the home tabs' first drawing does not stop to compile each function it calls.
+const appFile = path.join(dist, app);
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const appCode = fs.readFileSync(appFile, 'utf8');
+if (!appCode.startsWith(COMPILE_HINT)) fs.writeFileSync(appFile, COMPILE_HINT + appCode);
 if (!html.includes('rel="preload"')) {
   html = html.replace(
     '</head>',
