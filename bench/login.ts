@@ -1,7 +1,7 @@
 // The account server as `make start` runs it, in a process of its own: login throughput against this
 // machine's own scrypt rate, and the student record's latency while a crowd signs up and logs in.
 // On SQLite, and on PostgreSQL too when TEST_DATABASE_URL names a throwaway cluster.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { fork, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,18 +15,22 @@ const ROOT = path.join(__dirname, '..');
 const cores = os.availableParallelism();
 const N = DEFAULT_SCRYPT_N;
 const CROWD = 100;
+const REFERENCE = 'reference-pool';
 const ROUNDS = 5;
 const WINDOW_S = 4;
+// Enough to keep every hash worker busy, a few waiting.
+const CLIENTS = cores * 2;
 
 /**
  * Hashes a second with every core hashing, by the same worker pool the server uses, counted as the
- * logins are: the hashes finished inside a window that starts with every worker idle.
+ * logins are: the hashes finished inside a window that starts with every worker idle, as many
+ * asked at once as the logins' clients, so a freed worker finds the next one waiting.
  */
 async function scryptWindow(hasher: PasswordHasher, seconds: number): Promise<number> {
   let done = 0;
   const until = performance.now() + seconds * 1000;
   await Promise.all(
-    Array.from({ length: cores }, async () => {
+    Array.from({ length: CLIENTS }, async () => {
       while (performance.now() < until) {
         await hasher.hash('bench password', N);
         if (performance.now() <= until) done++;
@@ -34,6 +38,34 @@ async function scryptWindow(hasher: PasswordHasher, seconds: number): Promise<nu
     }),
   );
   return done / seconds;
+}
+
+/**
+ * The reference pool in a Node process of its own, started as the server is, so the hashing on both
+ * sides runs in the same kind of process; it answers each window's hash rate.
+ */
+function referencePool() {
+  const child = fork(__filename, [REFERENCE], { execArgv: process.execArgv, stdio: 'inherit' });
+  const ask = (seconds: number) =>
+    new Promise<number>((resolve) => {
+      child.once('message', (rate) => resolve(rate as number));
+      child.send(seconds);
+    });
+  return { window: ask, close: () => child.kill() };
+}
+
+function servePool(): void {
+  const hasher = new PasswordHasher({ queueMax: CLIENTS });
+  // A window of no seconds times one hash instead.
+  const answer = async (seconds: number) => {
+    if (seconds > 0) return scryptWindow(hasher, seconds);
+    const began = performance.now();
+    await hasher.hash('warm up', N);
+    return performance.now() - began;
+  };
+  process.on('message', (seconds: number) => {
+    void answer(seconds).then((figure) => process.send?.(figure));
+  });
 }
 
 /** The PostgreSQL cluster's main process, as the parent of a connection's own process. */
@@ -103,6 +135,17 @@ function clusterCpu(postmaster: number): number {
   return total;
 }
 
+/** Waits until the process uses less than one core, as an idle server does. */
+async function quiet(pid: number): Promise<void> {
+  let last = processCpu(pid);
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = processCpu(pid);
+    if (now.main + now.others - last.main - last.others < 0.1) return;
+    last = now;
+  }
+}
+
 /** Busy CPU seconds of the whole machine so far, every process's. */
 function machineCpu(): number {
   const [, ...ticks] = fs.readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).map(Number);
@@ -165,41 +208,43 @@ async function main(): Promise<void> {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: credentials,
-        // Enough clients to keep every hash worker busy, a few waiting.
-        connections: cores * 2,
+        connections: CLIENTS,
         duration: seconds,
       });
     // A server that has been running: every hash worker started.
     await flood(2);
-    const hasher = new PasswordHasher({ queueMax: cores });
-    const began = performance.now();
-    await hasher.hash('warm up', N);
-    const oneHashMs = performance.now() - began;
-    await scryptWindow(hasher, 1);
+    const reference = referencePool();
+    const oneHashMs = await reference.window(0);
+    await reference.window(1);
 
     // Other work on this machine comes and goes: the reference and the logins take turns, window by
     // window, so both meet the same load; each window starts with the workers idle and counts what
     // finished inside it.
     let hashes = 0;
     let logins = 0;
+    // autocannon stops at its next one-second tick after the duration, so its own figure is the window.
+    let loginSeconds = 0;
     let loginP99 = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const r0 = sample();
-      hashes += (await scryptWindow(hasher, WINDOW_S)) * WINDOW_S;
+      hashes += (await reference.window(WINDOW_S)) * WINDOW_S;
       const r1 = sample();
       referenceWall += (r1.at - r0.at) / 1000;
       referenceMachine += r1.machine - r0.machine;
       const full = await flood(WINDOW_S);
       charge(r1, sample());
+      // The clients are gone, but the server still hashes what they left in its queue.
+      await quiet(child.pid as number);
       if (full.errors || full.non2xx || !full['2xx']) {
         throw new Error(`${full.errors} errors and ${full.non2xx} non-2xx answers`);
       }
       logins += full['2xx'];
+      loginSeconds += full.duration;
       loginP99 = Math.max(loginP99, full.latency.p99);
     }
-    await hasher.close();
+    reference.close();
     const hashRate = hashes / (ROUNDS * WINDOW_S);
-    const loginRate = logins / (ROUNDS * WINDOW_S);
+    const loginRate = logins / loginSeconds;
     const coresOf = (seconds: number, wall = usage.wall) => round(seconds / wall, 2);
     const loginCpu = {
       serverEventLoop: coresOf(usage.serverMain),
@@ -281,7 +326,11 @@ function round(value: number, digits = 1): number {
   return Number(value.toFixed(digits));
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv[2] === REFERENCE) {
+  servePool();
+} else {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
