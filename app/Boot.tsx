@@ -11,8 +11,8 @@ type LoadApp = () => Promise<{ AppRoot: ComponentType }>;
 
 /**
  * The page's first root: the start-up screen's look at once; once its logo is drawn, the app's code
- * (already on its way, see the page's preload) is started, so its long first run never holds back
- * the first frame. Then the app, whose start-up screen draws the same page in the same place.
+ * is fetched and started, so neither its download nor its long first run holds back the first frame.
+ * Then the app, whose start-up screen draws the same page in the same place.
  */
 export function Boot({ load }: { load: LoadApp }) {
   const [App, setApp] = useState<ComponentType | null>(null);

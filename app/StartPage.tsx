@@ -18,6 +18,8 @@ export function StartPage({ testID, dots = true, onShown }: StartPageProps) {
       <Image
         testID="start-logo"
         source={logo}
+        // Drawn from the first frame: the browser's image view otherwise waits for its own load report.
+        defaultSource={logo}
         style={[styles.logo, { marginTop: height / 2.4 }]}
         accessibilityLabel="Tamsora logo"
         onLoad={onShown}

@@ -40,8 +40,8 @@ if (!html.includes('manifest.webmanifest')) {
     '<link rel="manifest" href="/manifest.webmanifest"><link rel="icon" href="/icon-192.png"><meta name="theme-color" content="#1d3c6e"></head>',
   );
 }
-// The start-up page's logo is fetched with the first script, not after it has run; the app's own
-// chunk is fetched meanwhile too, behind them, and run once the logo is drawn.
+// The start-up page's logo is fetched with the first script, not after it has run. The app's own chunk
+// is asked for once the logo is drawn: fetched beside the first script it would slow that one down.
 const built = (dir: string, pattern: RegExp) => {
   const name = fs.readdirSync(path.join(dist, dir)).find((file) => pattern.test(file));
   if (!name) throw new Error(`the build holds no ${pattern} in ${dir}`);
@@ -56,10 +56,7 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const appCode = fs.readFileSync(appFile, 'utf8');
 if (!appCode.startsWith(COMPILE_HINT)) fs.writeFileSync(appFile, COMPILE_HINT + appCode);
 if (!html.includes('rel="preload"')) {
-  html = html.replace(
-    '</head>',
-    `<link rel="preload" as="image" href="${logo}"><link rel="preload" as="script" href="${app}" fetchpriority="low"></head>`,
-  );
+  html = html.replace('</head>', `<link rel="preload" as="image" href="${logo}"></head>`);
 }
 fs.writeFileSync(indexFile, html);
 
