@@ -54,8 +54,21 @@ async function install(): Promise<void> {
   await cache.addAll(missing);
 }
 
-self.addEventListener('install', (event) => {
-  event.waitUntil(install().then(() => self.skipWaiting()));
+/** The browser's own routing of requests, where it has it (Chrome): no worker run for a file it can read itself. */
+interface RoutedInstall extends ExtendableEvent {
+  addRoutes?: (rules: { condition: { or: { urlPattern: { pathname: string } }[] }; source: 'cache' }) => Promise<void>;
+}
+
+// The code and the start-up logo come straight from the cache (the network when not cached): a
+// start does not wait for this worker to wake and answer each of them.
+const STRAIGHT_FROM_CACHE = ['/_expo/static/js/*', '/assets/src/assests/logo.*'];
+
+self.addEventListener('install', (event: RoutedInstall) => {
+  const routed = event.addRoutes?.({
+    condition: { or: STRAIGHT_FROM_CACHE.map((pathname) => ({ urlPattern: { pathname } })) },
+    source: 'cache',
+  });
+  event.waitUntil(Promise.all([routed, install()]).then(() => self.skipWaiting()));
 });
 
 async function cacheDeck(): Promise<void> {

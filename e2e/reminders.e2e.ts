@@ -84,6 +84,17 @@ describe('the app without a network', () => {
     await phone.page.reload();
     await route('HomeScreen').waitFor({ timeout: 20000 });
     expect(await phone.page.evaluate(() => window.crossOriginIsolated)).toBe(true);
+    // The code and the start-up logo came straight from the cache, the worker not woken for each.
+    const sources = await phone.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/_expo\/static\/js\/|\/logo\./.test(entry.name))
+        .map(
+          (entry) => (entry as PerformanceResourceTiming & { workerFinalSourceType?: string }).workerFinalSourceType,
+        ),
+    );
+    expect(sources.length).toBeGreaterThan(2);
+    expect(new Set(sources)).toEqual(new Set(['cache']));
     // A category's grid, its tiles drawn from the cached full pictures: no grid copy was cached ahead.
     await visible(phone.page.getByRole('tab', { name: 'Categories' })).tap();
     await visible(phone.page.getByLabel('Cardiology', { exact: true })).tap();
