@@ -49,6 +49,12 @@ describe(`the server on ${ENGINE}`, () => {
     }
     const script = await server.call('GET', '/app.js');
     expect(script.headers.get('content-security-policy')).toBe(policy);
+    // A drawing can hold script and keeps the policy; a card picture cannot, and goes without it.
+    expect((await server.call('GET', '/drawing.svg')).headers.get('content-security-policy')).toBe(policy);
+    const picture = await server.call('GET', '/card.webp');
+    expect(picture.headers.get('content-type')).toBe('image/webp');
+    expect(picture.headers.get('content-security-policy')).toBeNull();
+    expect(picture.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
 
     const { token, login } = await signedIn(server, 'headers@example.com');
     const record = await server.call('GET', '/api/v1/student/headers@example.com', { token });

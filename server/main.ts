@@ -118,6 +118,7 @@ export function appContentSecurityPolicy(settings: AccountSettings, accountOrigi
   ].join('; ');
 }
 
+const PASSIVE_CONTENT = /^(image\/(png|webp|jpeg|gif)|font\/|application\/(wasm|octet-stream))/;
 const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 /** One server for the app and its account API, on one port. */
@@ -155,6 +156,9 @@ export async function buildServer(
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     if (!reply.hasHeader('Cross-Origin-Resource-Policy')) reply.header('Cross-Origin-Resource-Policy', 'same-origin');
     reply.header('X-Content-Type-Options', 'nosniff');
+    // Pictures, fonts, wasm and the database file run nothing and draw no page: a policy on them would
+    // only add its bytes to every card picture of a first visit.
+    if (PASSIVE_CONTENT.test(String(reply.getHeader('content-type') ?? ''))) return;
     if (!reply.hasHeader('Content-Security-Policy')) {
       const json = String(reply.getHeader('content-type') ?? '').startsWith('application/json');
       reply.header('Content-Security-Policy', json ? API_POLICY : appPolicy);
