@@ -12,6 +12,8 @@ import { buildServer } from '../server/main';
 const root = path.join(__dirname, '..');
 const out = path.join(__dirname, '.out');
 const RUNS = 5;
+/** The first tile of Cardiology's grid: the home tabs' random deal may show the same card too. */
+const GRID_TILE = '[data-testid="route-CardScreen"] [aria-label="CV1: Heart sounds"] img';
 const FRAME_MS = 1000 / 60;
 /** A frame half again as long as it should be: one was dropped. */
 const DROPPED_FRAME_MS = FRAME_MS * 1.5;
@@ -227,7 +229,7 @@ async function main(): Promise<void> {
   const flags: Write[] = [];
   const seens: Write[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    gridOver.push((await tapAndTime(page, 'Cardiology', '[aria-label="CV1: Heart sounds"] img')) - 1000);
+    gridOver.push((await tapAndTime(page, 'Cardiology', GRID_TILE)) - 1000);
     pictureOver.push((await tapAndTime(page, 'CV1: Heart sounds', '[data-testid="CardPager"] img')) - 2000);
     const flagged = i % 2 === 1;
     flags.push(
@@ -249,6 +251,22 @@ async function main(): Promise<void> {
     await pressBack(page);
     await page.getByTestId('route-HomeScreen').waitFor();
   }
+
+  // The same two waits on a mid-range phone: the CPU four times slower.
+  const slowGridOver: number[] = [];
+  const slowPictureOver: number[] = [];
+  const throttled = await page.context().newCDPSession(page);
+  await throttled.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let i = 0; i < RUNS; i += 1) {
+    slowGridOver.push((await tapAndTime(page, 'Cardiology', GRID_TILE)) - 1000);
+    slowPictureOver.push((await tapAndTime(page, 'CV1: Heart sounds', '[data-testid="CardPager"] img')) - 2000);
+    await pressBack(page);
+    await page.getByTestId('route-CardScreen').waitFor();
+    await pressBack(page);
+    await page.getByTestId('route-HomeScreen').waitFor();
+  }
+  await throttled.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await throttled.detach();
 
   // The whole deck: a dealt card opens inside all 154; go to the first, then swipe to the last.
   await page.getByRole('tab', { name: 'Random' }).tap();
@@ -279,6 +297,8 @@ async function main(): Promise<void> {
     runs: RUNS,
     categoryToGridOverMs: median(gridOver),
     cardToPictureOverMs: median(pictureOver),
+    categoryToGridOverMsCpu4: median(slowGridOver),
+    cardToPictureOverMsCpu4: median(slowPictureOver),
     flagToIconMs: median(flags.map((w) => w.iconMs)),
     flagStoredMs: median(flags.map((w) => w.storedMs)),
     flagWriteMs: median(flags.map((w) => w.writeMs)),
@@ -296,6 +316,9 @@ async function main(): Promise<void> {
   const frames = (ms: number) => `${ms.toFixed(0)} ms, ${(ms / FRAME_MS).toFixed(1)} frames; goal: the next frame`;
   console.log(`deck: category press to grid shown = 1000 ms wait + ${result.categoryToGridOverMs.toFixed(0)} ms`);
   console.log(`deck: card press to picture shown = 2 × 1000 ms waits + ${result.cardToPictureOverMs.toFixed(0)} ms`);
+  console.log(
+    `deck: at CPU ×4, category to grid 1000 ms + ${result.categoryToGridOverMsCpu4.toFixed(0)} ms, card to picture 2 × 1000 ms + ${result.cardToPictureOverMsCpu4.toFixed(0)} ms`,
+  );
   console.log(`deck: flag press to its new icon ${frames(result.flagToIconMs)}`);
   console.log(
     `deck: flag write stored ${result.flagStoredMs.toFixed(0)} ms after the press (goal: at most 12 ms), known to the app at ${result.flagWriteMs.toFixed(0)} ms (the answer waits for the frame after the tap), ${result.flagMessages} database worker messages`,
