@@ -68,7 +68,9 @@ self.addEventListener('install', (event: RoutedInstall) => {
     condition: { or: STRAIGHT_FROM_CACHE.map((pathname) => ({ urlPattern: { pathname } })) },
     source: 'cache',
   });
-  event.waitUntil(Promise.all([routed, install()]).then(() => self.skipWaiting()));
+  // A browser that refuses the routes still gets the offline copy: this worker answers those files too.
+  const settled = routed?.catch(() => undefined);
+  event.waitUntil(Promise.all([settled, install()]).then(() => self.skipWaiting()));
 });
 
 async function cacheDeck(): Promise<void> {
