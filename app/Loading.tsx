@@ -13,21 +13,25 @@ export function Loading() {
   const [start] = useState(() => {
     if (started) return null;
     started = true;
-    return { pending: queryPendingReminder(), wait: takeStartWait(1000) };
+    // The second is counted from now: React may run the effect below a frame or more later.
+    return { pending: queryPendingReminder(), routeAt: Date.now() + takeStartWait(1000) };
   });
   // The screen stays under the routes it opens, never shown again: its dots stop once it has routed.
   const [routed, setRouted] = useState(false);
 
   useEffect(() => {
     if (!start) return undefined;
-    const timer = setTimeout(() => {
-      void storagePermissionStep();
-      // The routing waits for the pending query when it has not answered within the second.
-      void start.pending
-        .then(startRoute)
-        .then((route) => navigation.navigate(...route))
-        .then(() => setRouted(true));
-    }, start.wait);
+    const timer = setTimeout(
+      () => {
+        void storagePermissionStep();
+        // The routing waits for the pending query when it has not answered within the second.
+        void start.pending
+          .then(startRoute)
+          .then((route) => navigation.navigate(...route))
+          .then(() => setRouted(true));
+      },
+      Math.max(0, start.routeAt - Date.now()),
+    );
     return () => clearTimeout(timer);
   }, [start, navigation]);
 

@@ -49,7 +49,7 @@ const WATCH = `
   window.__stopFrames = () => { window.__frames.on = false; return window.__frames.gaps; };
   window.__paintedAfterTouch = (selector) => new Promise((resolve) => {
     const check = () => {
-      const el = [...document.querySelectorAll(selector)].find((e) => e.getClientRects().length > 0);
+      const el = [...document.querySelectorAll(selector)].find((e) => e.checkVisibility({ visibilityProperty: true }));
       const img = el && el.tagName !== 'IMG' ? el.querySelector('img') : el;
       if (el && (!img || img.complete)) {
         requestAnimationFrame(() => resolve(performance.now() - window.__touch));

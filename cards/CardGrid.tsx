@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { gridImage } from './CardImages';
 import { tileLabel } from './cardLabels';
@@ -20,7 +21,7 @@ export interface CardGridProps {
 }
 
 /** The two-column grid of card pictures; a press reports the card's six values. */
-export function CardGrid({ item, onPress }: CardGridProps) {
+export const CardGrid = memo(function CardGrid({ item, onPress }: CardGridProps) {
   const { height } = useWindowDimensions();
   return (
     <View testID="CardGrid">
@@ -56,7 +57,7 @@ export function CardGrid({ item, onPress }: CardGridProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useShownAfter } from '../core/useShownAfter';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
 import { CardActionBar } from './CardActionBar';
+import { DrawnAhead } from '../components/DrawnAhead';
 import { LoadingDots } from '../components/LoadingDots';
 import { PicturePager } from '../components/PicturePager';
 import type { AdminCardRow } from '../db/rows';
@@ -21,13 +21,13 @@ export interface CardPagerProps {
 
 /**
  * The enlarged cards of one list: one picture per swipe, no wrapping, pinch and double-tap zoom,
- * with the action bar for the card shown. Only the pages next to the shown one hold a picture.
+ * with the action bar for the card shown. Only the pages next to the shown one hold a picture. The
+ * pager shows loading dots for its first second, with the bar and pictures drawn beneath them.
  */
 export function CardPager({ pictures, cards, kind, start, navigation }: CardPagerProps) {
   const { width, height: windowHeight } = useWindowDimensions();
   const [position, setPosition] = useState(start);
   const { bar, show, onSeen, onFlag, onBell } = useCardActionBar(cards, navigation.navigate, 'land');
-  const ready = useShownAfter(1000);
 
   useEffect(() => {
     rememberViewerLists(pictures, cards, kind);
@@ -37,16 +37,8 @@ export function CardPager({ pictures, cards, kind, start, navigation }: CardPage
     show(position);
   }, [show, position]);
 
-  if (!ready) {
-    return (
-      <View style={styles.fill}>
-        <LoadingDots />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.fill}>
+    <DrawnAhead waitMs={1000} placeholder={<LoadingDots />} style={styles.fill}>
       <CardActionBar
         bar={bar}
         onRotate={() => openLandscape(navigation, cards, position)}
@@ -73,7 +65,7 @@ export function CardPager({ pictures, cards, kind, start, navigation }: CardPage
           />
         )}
       />
-    </View>
+    </DrawnAhead>
   );
 }
 

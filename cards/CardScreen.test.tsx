@@ -4,6 +4,7 @@ import { shownRoute, startApp } from '../testing/app';
 import { settle } from '../testing/time';
 import { pressBackKey } from '../platform/backKey';
 import { freshDatabase } from '../db/testing';
+import { db } from '../db/database';
 
 async function openCategory(title: string): Promise<void> {
   await startApp();
@@ -32,6 +33,19 @@ describe('category card screen', () => {
     await act(async () => jest.advanceTimersByTime(1));
     await settle();
     expect(shownCodes()).toEqual(Array.from({ length: 14 }, (_, i) => `NE${i + 1}`));
+  });
+
+  it('shows the cards as read after the wait, even when they changed during it', async () => {
+    await openCategory('Nephrology');
+    await act(async () => jest.advanceTimersByTime(500));
+    await db.executeSql('UPDATE AdminCard set orderID=0 where adminTopic=?', ['NE9']);
+    await act(async () => jest.advanceTimersByTime(500));
+    await settle();
+    expect(shownCodes().slice(0, 3)).toEqual(['NE9', 'NE1', 'NE2']);
+    fireEvent.press(screen.getByLabelText(/^NE9: /));
+    await settle();
+    expect(shownRoute().params).toMatchObject({ title: 'NE9', index: 0 });
+    expect(SharedAppState.arr).toBe(shownRoute().params.cardArray);
   });
 
   it('opens the pressed card with the whole category and remembers it', async () => {

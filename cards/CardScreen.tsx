@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
 import { useBackKey } from '../core/useBackKey';
 import { useShownAfter } from '../core/useShownAfter';
-import { CardGrid } from './CardGrid';
+import { OutOfSight } from '../components/DrawnAhead';
+import { CardGrid, type CardPress } from './CardGrid';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { db } from '../db/database';
 import { rowsOf, type AdminCardRow } from '../db/rows';
@@ -14,44 +15,76 @@ import { separateData } from './separateData';
 /** The cards of the category opened last, for the life of the app (the viewers and back keys use it). */
 let categoryCards: AdminCardRow[] = [];
 
+interface Grid {
+  rows: AdminCardRow[][];
+  list: AdminCardRow[];
+}
+
+const gridOf = (list: AdminCardRow[]): Grid => ({ rows: separateData(list), list });
+
+const sameCards = (a: AdminCardRow[], b: AdminCardRow[]) => JSON.stringify(a) === JSON.stringify(b);
+
 export function CardScreen() {
   const navigation = useAppNavigation();
   const { catID, title } = useRouteParams('CardScreen');
-  const [grid, setGrid] = useState<{ rows: AdminCardRow[][]; list: AdminCardRow[] } | null>(null);
+  // The grid is drawn out of sight from a first read of the category, and shown once the read after
+  // the wait has answered; only if that read differs is the grid drawn again.
+  const [state, setState] = useState<{ catID: unknown; drawn: Grid; shown: boolean } | null>(null);
+  const drawnAhead = useRef<{ catID: unknown; drawn: Grid } | null>(null);
+  const grid = state && Object.is(state.catID, catID) ? state : null;
 
   useBackKey(() => navigation.navigate('HomeScreen', { index1: 1 }));
 
   const shown = useShownAfter(1000, catID);
 
   useEffect(() => {
+    let live = true;
+    void db.executeSql(SQL.adminCardsOfCategory, [catID], (result) => {
+      if (!live || drawnAhead.current?.catID === catID) return;
+      const ahead = { catID, drawn: gridOf(rowsOf<AdminCardRow>(result)) };
+      drawnAhead.current = ahead;
+      setState((now) => now ?? { ...ahead, shown: false });
+    });
+    return () => {
+      live = false;
+    };
+  }, [catID]);
+
+  useEffect(() => {
     if (!shown) return undefined;
     let live = true;
     void db.executeSql(SQL.adminCardsOfCategory, [catID], (result) => {
-      categoryCards = rowsOf<AdminCardRow>(result);
-      const rows = separateData(categoryCards);
-      if (live) setGrid({ rows, list: categoryCards });
+      const rows = rowsOf<AdminCardRow>(result);
+      const ahead = drawnAhead.current && drawnAhead.current.catID === catID ? drawnAhead.current.drawn : null;
+      const drawn = ahead && sameCards(ahead.list, rows) ? ahead : gridOf(rows);
+      categoryCards = drawn.list;
+      if (live) setState({ catID, drawn, shown: true });
     });
     return () => {
       live = false;
     };
   }, [shown, catID]);
 
+  const list = grid?.drawn.list;
+  const onPress = useCallback<CardPress>(
+    (...values) =>
+      openCategoryCard(navigation, list ?? categoryCards, pressedCard(...values), {
+        catID: Number(catID) || 0,
+        title: title || '',
+      }),
+    [navigation, list, catID, title],
+  );
+
   return (
     <View style={styles.screen} testID="CardScreen">
       <ScreenHeader title={title} />
-      <ScrollView style={styles.body}>
-        {grid && grid.list.length > 0 ? (
-          <CardGrid
-            item={grid.rows}
-            onPress={(...values) =>
-              openCategoryCard(navigation, grid.list, pressedCard(...values), {
-                catID: Number(catID) || 0,
-                title: title || '',
-              })
-            }
-          />
+      <ScrollView style={styles.body} scrollEnabled={grid?.shown === true}>
+        {grid && grid.drawn.list.length > 0 ? (
+          <OutOfSight shown={grid.shown}>
+            <CardGrid item={grid.drawn.rows} onPress={onPress} />
+          </OutOfSight>
         ) : null}
-        {grid ? <View style={styles.band} /> : null}
+        {grid?.shown ? <View style={styles.band} /> : null}
       </ScrollView>
     </View>
   );

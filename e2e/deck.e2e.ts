@@ -20,7 +20,7 @@ async function pictureShown(selector: string, folder: string, widths: number[]):
     (wanted) =>
       Array.from(document.querySelectorAll<HTMLImageElement>(`${wanted.selector} img`)).some(
         (img) =>
-          img.getClientRects().length > 0 &&
+          img.checkVisibility({ visibilityProperty: true }) &&
           img.src.includes(wanted.folder) &&
           img.complete &&
           wanted.widths.includes(img.naturalWidth),

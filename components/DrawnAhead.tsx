@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useShownAfter } from '../core/useShownAfter';
+
+/**
+ * Content drawn now but kept out of sight and out of reach until `shown`: on a slow phone its first
+ * drawing (a grid, a pager, their pictures) happens during a wait the student sits through anyway.
+ */
+export function OutOfSight({
+  shown,
+  style,
+  children,
+}: {
+  shown: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[style, !shown && hidden]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface DrawnAheadProps {
+  /** How long `placeholder` shows before the content does. */
+  waitMs: number;
+  placeholder: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A placeholder for `waitMs`, then the content, which was drawn beneath it from the start. The wait
+ * is this component's own, so its end redraws nothing inside.
+ */
+export function DrawnAhead({ waitMs, placeholder, style, children }: DrawnAheadProps) {
+  const shown = useShownAfter(waitMs);
+  return (
+    <View style={style}>
+      <OutOfSight shown={shown} style={styles.fill}>
+        {children}
+      </OutOfSight>
+      {shown ? null : <View style={styles.placeholder}>{placeholder}</View>}
+    </View>
+  );
+}
+
+// The browser skips painting hidden content and leaves it out of hit testing; the phone's views
+// take opacity only.
+const hidden = (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  placeholder: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
