@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createContext, useContext, useMemo } from 'react';
 import { exitApp } from '../../platform/backKeyHost';
+import { markOpening } from './openingClock';
 import { resolveNavigation, type Params } from './resolve';
 import type { RouteName } from './routeNames';
 import type { RouteParams, RouteRequest } from './routeParams';
@@ -40,6 +41,7 @@ function mainStackOf(navigation: Navigator, insideSideMenu: boolean): Navigator 
 
 export function navigateByName(navigation: Navigator, insideSideMenu: boolean, ...request: RouteRequest): void {
   const [name, params] = request as [RouteName, Params | undefined];
+  markOpening(name);
   const stackNav = mainStackOf(navigation, insideSideMenu);
   const stack = stackNav.getState()?.routes.map((r) => r.name) ?? [];
   const target = resolveNavigation({ insideSideMenu, stack }, name);
