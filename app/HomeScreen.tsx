@@ -6,6 +6,7 @@ import { RandomTab } from '../cards/RandomTab';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { SwipeTabs, type TabPage } from '../components/SwipeTabs';
 import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
+import { useFirstShownAt } from '../core/navigation/useFirstShownAt';
 import { useBackKey } from '../core/useBackKey';
 import { keepDeckOffline } from '../platform/offlineDeck';
 
@@ -26,8 +27,12 @@ export function HomeScreen() {
   const { index1 } = useRouteParams('HomeScreen');
   const [index, setIndex] = useState(() => pageOfIndex1(index1));
   useBackKey(() => navigation.exitApp());
-  // Shown: the deck's pictures may now come down for offline use, behind the student's own requests.
-  useEffect(keepDeckOffline, []);
+  // Shown (it may be built ahead, under the start-up screen): the deck's pictures may now come down
+  // for offline use, behind the student's own requests.
+  const shown = useFirstShownAt() !== null;
+  useEffect(() => {
+    if (shown) keepDeckOffline();
+  }, [shown]);
 
   return (
     <View style={styles.screen} testID="HomeScreen">

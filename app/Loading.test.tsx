@@ -39,7 +39,9 @@ describe('start-up', () => {
     render(<AppRoot />);
     await settle();
     expect(screen.getByTestId('Loading')).toBeTruthy();
+    // Built ahead, out of sight, so that the second's end only shows it.
     expect(screen.queryByTestId('HomeScreen')).toBeNull();
+    expect(screen.getByTestId('HomeScreen', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
@@ -113,6 +115,7 @@ describe('start-up', () => {
     await sql(SQL.addPendingReminder, ['admin', 3]);
     await startApp();
     expect(stackRoutes()).toEqual(['Loading', 'MyNoteViewScreen']);
+    expect(screen.queryByTestId('HomeScreen', { includeHiddenElements: true })).toBeNull();
     const shown = shownRoute();
     expect(shown).toMatchObject({
       name: 'MyNoteViewScreen',

@@ -1,14 +1,16 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useAppNavigation } from '../core/navigation/AppNavigation';
 import { StartPage } from './StartPage';
 import { takeStartWait } from './startClock';
-import { queryPendingReminder, startRoute, storagePermissionStep } from './startUp';
+import { pendingReminder, queryPendingReminder, startRoute, storagePermissionStep } from './startUp';
 
 let started = false;
 
 /** The first screen: the logo for a second, the storage permission, then where the app opens. */
 export function Loading() {
   const navigation = useAppNavigation();
+  const stack = useNavigation<NavigationProp<ParamListBase>>();
   // The pending-reminder query is issued before the first drawing, once per app start.
   const [start] = useState(() => {
     if (started) return null;
@@ -21,6 +23,11 @@ export function Loading() {
 
   useEffect(() => {
     if (!start) return undefined;
+    // With no reminder to open, the home tabs are built now, out of sight, so that when the second
+    // is up they only have to be shown.
+    void start.pending.then(() => {
+      if (!pendingReminder.count) stack.preload('DrawerNavigator');
+    });
     const timer = setTimeout(
       () => {
         void storagePermissionStep();
@@ -33,7 +40,7 @@ export function Loading() {
       Math.max(0, start.routeAt - Date.now()),
     );
     return () => clearTimeout(timer);
-  }, [start, navigation]);
+  }, [start, navigation, stack]);
 
   return <StartPage testID="Loading" dots={!routed} />;
 }

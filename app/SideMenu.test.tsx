@@ -38,11 +38,12 @@ describe('side menu', () => {
       screen.getByText(' Tamsora ', { includeHiddenElements: true, normalizer: getDefaultNormalizer({ trim: false }) }),
     ).toBeTruthy();
     expect(screen.getByTestId('SideMenuLogo', { includeHiddenElements: true })).toBeTruthy();
-    // The menu was built with the side-menu navigator; "Rate Us" enters at once, "Help" after 1000 ms.
-    await act(async () => jest.advanceTimersByTime(600));
+    // The menu was built with the side-menu navigator, ahead under the start-up second: "Rate Us"
+    // entered at once, "Help" enters as the home tabs show, 1000 ms after the build.
     expect(opacityOf('Rate Us')).toBe(1);
     expect(opacityOf('Help')).toBe(0);
-    await act(async () => jest.advanceTimersByTime(700));
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(opacityOf('Help')).toBeGreaterThan(0);
     expect(opacityOf('Help')).toBeLessThan(1);
     await act(async () => jest.advanceTimersByTime(300));
     expect(opacityOf('Help')).toBe(1);

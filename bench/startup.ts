@@ -30,17 +30,18 @@ const RATES = [1, 4];
 const FULL_PICTURES = '/assets/src/card/full/';
 const GRID_PICTURES = '/assets/src/card/grid/';
 
-/** Records, inside the page, when each watched element is first in the document. */
+/** Records, inside the page, when each watched element is first shown. */
 const WATCH = `
   window.__seen = {};
   const selectors = { blank: '[data-testid="blank"]', loading: '[data-testid="start-logo"]', home: '[data-testid="route-HomeScreen"]' };
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(selectors)) {
-      if (!window.__seen[name] && document.querySelector(selector)) {
+      // Shown, not merely built: the home tabs are built ahead, out of sight.
+      if (!window.__seen[name] && [...document.querySelectorAll(selector)].some((e) => e.checkVisibility({ visibilityProperty: true }))) {
         requestAnimationFrame(() => { window.__seen[name] = window.__seen[name] || performance.now(); });
       }
     }
-  }).observe(document, { subtree: true, childList: true });
+  }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
 type Seen = Record<string, number>;
