@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
 import { CardActionBar } from './CardActionBar';
@@ -33,9 +33,18 @@ export function CardPager({ pictures, cards, kind, start, navigation }: CardPage
     rememberViewerLists(pictures, cards, kind);
   }, [pictures, cards, kind]);
 
+  // The bar is filled for the start card once, and with each swipe together with the new
+  // position, so that a swipe draws the viewer once.
   useEffect(() => {
-    show(position);
-  }, [show, position]);
+    show(start);
+  }, [show, start]);
+  const moveTo = useCallback(
+    (next: number) => {
+      setPosition(next);
+      show(next);
+    },
+    [show],
+  );
 
   return (
     <DrawnAhead waitMs={1000} placeholder={<LoadingDots />} style={styles.fill}>
@@ -49,7 +58,7 @@ export function CardPager({ pictures, cards, kind, start, navigation }: CardPage
       <PicturePager
         count={pictures.length}
         position={position}
-        onPositionChange={setPosition}
+        onPositionChange={moveTo}
         width={width}
         initialHeight={windowHeight * 0.6}
         style={{ marginBottom: windowHeight * 0.15 }}

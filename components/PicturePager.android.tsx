@@ -140,8 +140,11 @@ export function PicturePager({
               height={height}
               drawnHeight={drawnHeight}
               renderPicture={renderPicture}
-              zoomed={(picture) => (
-                <Animated.View style={[{ width, height: drawnHeight }, zoomStyle]} testID="ZoomedPicture">
+              zoomed={(picture, zooms) => (
+                <Animated.View
+                  style={[{ width, height: drawnHeight }, zooms && zoomStyle]}
+                  testID={zooms ? 'ZoomedPicture' : undefined}
+                >
                   {picture}
                 </Animated.View>
               )}

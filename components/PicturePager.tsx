@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { AnimatedNumber, GestureValue } from './gestureValues';
@@ -7,28 +7,9 @@ import type { PicturePagerProps } from './pagerProps';
 import { PicturePages } from './PicturePages';
 import { useSwipeSurface } from '../platform/swipeSurface';
 
-/**
- * Pictures side by side, one per swipe, no wrapping, with pinch and double-tap zoom on the one shown
- * (a zoomed picture pans instead of swiping; one taller than the frame also moves up and down
- * unzoomed). Only the pages next to the shown one are drawn. The surface takes every touch itself,
- * so the browser neither scrolls, zooms the page nor goes back.
- */
-export function PicturePager({
-  count,
-  position,
-  onPositionChange,
-  renderPicture,
-  width,
-  initialHeight = 0,
-  pictureHeight,
-  style,
-  testID,
-  accessibilityLabel,
-}: PicturePagerProps) {
-  const [height, setHeight] = useState(initialHeight);
-  const drawnHeight = pictureHeight ?? height;
-  const surface = useSwipeSurface('none');
-  const [{ strip, shown, scale, savedScale, tx, ty, savedTx, savedTy, upDown, axisKnown }] = useState(() => ({
+/** What the pager's gestures read and move: the strip, the shown page and the zoom. */
+function pagerValues(position: number, width: number) {
+  return {
     strip: new AnimatedNumber(-position * width),
     shown: new GestureValue(position),
     scale: new AnimatedNumber(1),
@@ -41,8 +22,19 @@ export function PicturePager({
     // its first move says.
     upDown: new GestureValue(false),
     axisKnown: new GestureValue(false),
-  }));
+  };
+}
 
+type PagerValues = ReturnType<typeof pagerValues>;
+
+/** The pager's drag, pinch and double tap, over its values, for a frame of the given size. */
+function pagerGestures(
+  values: PagerValues,
+  frame: { width: number; height: number; drawnHeight: number; count: number },
+  onPositionChange: (position: number) => void,
+) {
+  const { strip, shown, scale, savedScale, tx, ty, savedTx, savedTy, upDown, axisKnown } = values;
+  const { width, height, drawnHeight, count } = frame;
   const pan = Gesture.Pan()
     .activeOffsetX([-10, 10])
     .activeOffsetY([-10, 10])
@@ -71,7 +63,9 @@ export function PicturePager({
       strip.slideTo(-next * width, SLIDE_MS);
       if (next !== shown.get()) {
         shown.set(next);
-        onPositionChange(next);
+        // The new card's bar and neighbour are drawn in slices between the slide's frames, not in
+        // one long task as the finger lifts.
+        startTransition(() => onPositionChange(next));
       }
     });
 
@@ -103,7 +97,39 @@ export function PicturePager({
       ty.slideTo(0);
     });
 
-  const gestures = Gesture.Simultaneous(Gesture.Race(doubleTap, pan), pinch);
+  return Gesture.Simultaneous(Gesture.Race(doubleTap, pan), pinch);
+}
+
+/**
+ * Pictures side by side, one per swipe, no wrapping, with pinch and double-tap zoom on the one shown
+ * (a zoomed picture pans instead of swiping; one taller than the frame also moves up and down
+ * unzoomed). Only the pages next to the shown one are drawn. The surface takes every touch itself,
+ * so the browser neither scrolls, zooms the page nor goes back.
+ */
+export function PicturePager({
+  count,
+  position,
+  onPositionChange,
+  renderPicture,
+  width,
+  initialHeight = 0,
+  pictureHeight,
+  style,
+  testID,
+  accessibilityLabel,
+}: PicturePagerProps) {
+  const [height, setHeight] = useState(initialHeight);
+  const drawnHeight = pictureHeight ?? height;
+  const surface = useSwipeSurface('none');
+  const [values] = useState(() => pagerValues(position, width));
+  const { strip, shown, scale, tx, ty } = values;
+
+  // Built again only when the frame or the pages change: the handlers' set-up is costly in the
+  // browser, and every swipe draws the pager again.
+  const gestures = useMemo(
+    () => pagerGestures(values, { width, height, drawnHeight, count }, onPositionChange),
+    [values, width, height, drawnHeight, count, onPositionChange],
+  );
   const stripStyle = useMemo(() => ({ transform: [{ translateX: strip.value }] }), [strip]);
   const zoomStyle = useMemo(
     () => ({ transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }] }),
@@ -143,8 +169,11 @@ export function PicturePager({
               height={height}
               drawnHeight={drawnHeight}
               renderPicture={renderPicture}
-              zoomed={(picture) => (
-                <Animated.View style={[{ width, height: drawnHeight }, zoomStyle]} testID="ZoomedPicture">
+              zoomed={(picture, zooms) => (
+                <Animated.View
+                  style={[{ width, height: drawnHeight }, zooms && zoomStyle]}
+                  testID={zooms ? 'ZoomedPicture' : undefined}
+                >
                   {picture}
                 </Animated.View>
               )}

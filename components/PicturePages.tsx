@@ -9,8 +9,11 @@ interface PicturePagesProps {
   height: number;
   drawnHeight: number;
   renderPicture: (index: number, size: { width: number; height: number }) => ReactNode;
-  /** The shown picture inside the view that zooms and pans it. */
-  zoomed: (picture: ReactNode) => ReactNode;
+  /**
+   * A picture inside the view that zooms and pans it when `shown`. Every page has that view, so a
+   * swipe only restyles the pages' pictures and never draws them anew.
+   */
+  zoomed: (picture: ReactNode, shown: boolean) => ReactNode;
 }
 
 /** The picture pager's pages on its strip: the shown one and its neighbours, each at its place. */
@@ -25,9 +28,7 @@ export function PicturePages({
 }: PicturePagesProps) {
   return nearPages(position, count).map((i) => (
     <View key={i} style={[styles.page, { left: i * width, width, height }]} testID={`PicturePage-${i}`}>
-      {i === position
-        ? zoomed(renderPicture(i, { width, height: drawnHeight }))
-        : renderPicture(i, { width, height: drawnHeight })}
+      {zoomed(renderPicture(i, { width, height: drawnHeight }), i === position)}
     </View>
   ));
 }
