@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CategoryList } from '../cards/CategoryList';
 import { FlaggedTab } from '../cards/FlaggedTab';
@@ -6,7 +6,7 @@ import { RandomTab } from '../cards/RandomTab';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { SwipeTabs, type TabPage } from '../components/SwipeTabs';
 import { useAppNavigation, useRouteParams } from '../core/navigation/AppNavigation';
-import { useFirstShownAt } from '../core/navigation/useFirstShownAt';
+import { useWhenFirstShown } from '../core/navigation/useFirstShownAt';
 import { useBackKey } from '../core/useBackKey';
 import { keepDeckOffline } from '../platform/offlineDeck';
 
@@ -29,10 +29,7 @@ export function HomeScreen() {
   useBackKey(() => navigation.exitApp());
   // Shown (it may be built ahead, under the start-up screen): the deck's pictures may now come down
   // for offline use, behind the student's own requests.
-  const shown = useFirstShownAt() !== null;
-  useEffect(() => {
-    if (shown) keepDeckOffline();
-  }, [shown]);
+  useWhenFirstShown(keepDeckOffline);
 
   return (
     <View style={styles.screen} testID="HomeScreen">

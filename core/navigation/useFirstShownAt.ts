@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { openedAt } from './openingClock';
 
 /**
@@ -14,11 +14,39 @@ export function useFirstShownAt(): number | null {
   );
   useEffect(() => {
     if (at !== null || !navigation) return undefined;
-    const shown = () => setAt((before) => before ?? Date.now());
-    const stop = navigation.addListener('focus', shown);
-    // Shown between the drawing and this effect.
-    if (navigation.isFocused()) shown();
-    return stop;
+    return onFirstShown(navigation, () => setAt((before) => before ?? Date.now()));
   }, [at, navigation]);
   return at;
+}
+
+/** Runs `shown` once, when the screen around the caller is first shown, without drawing it again. */
+export function useWhenFirstShown(shown: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(shown);
+  useEffect(() => {
+    latest.current = shown;
+  });
+  useEffect(() => {
+    if (!navigation) {
+      latest.current();
+      return undefined;
+    }
+    return onFirstShown(navigation, () => latest.current());
+  }, [navigation]);
+}
+
+type Focusable = { isFocused(): boolean; addListener(type: 'focus', listener: () => void): () => void };
+
+function onFirstShown(navigation: Focusable, shown: () => void): () => void {
+  if (navigation.isFocused()) {
+    shown();
+    return () => undefined;
+  }
+  let done = false;
+  const stop = navigation.addListener('focus', () => {
+    if (done) return;
+    done = true;
+    shown();
+  });
+  return stop;
 }
