@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StartPage } from './StartPage';
+import { whenLogoPainted } from '../platform/logoPaint';
 import { markStartShown } from './startClock';
 
 /** How long to wait before asking again for the app's code when it could not be fetched. */
@@ -40,7 +41,10 @@ export function Boot({ load }: { load: LoadApp }) {
 
   useEffect(() => {
     const anyway = setTimeout(start, START_ANYWAY_MS);
+    // Where the browser reports when the logo was painted, the second counts from then.
+    const unwatch = whenLogoPainted(markStartShown);
     return () => {
+      unwatch();
       stopped.current = true;
       clearTimeout(anyway);
       clearTimeout(retry.current);

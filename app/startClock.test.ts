@@ -19,6 +19,16 @@ describe('the start-up second, counted from the logo', () => {
     expect(takeStartWait(1000)).toBe(wait);
   });
 
+  it('counts from the logo paint when the browser reports it after the load', () => {
+    jest.useFakeTimers();
+    const painted = Date.now();
+    jest.advanceTimersByTime(40);
+    markStartShown();
+    markStartShown(painted);
+    jest.advanceTimersByTime(100);
+    expect(takeStartWait(1000)).toBe(860);
+  });
+
   it('gives a later start-up screen its whole second, and the first mark wins', () => {
     jest.useFakeTimers();
     markStartShown();

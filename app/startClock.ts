@@ -1,8 +1,8 @@
 let shownAt: number | undefined;
 
-/** The logo is on screen: the start-up second counts from now. */
-export function markStartShown(): void {
-  shownAt ??= Date.now();
+/** The logo is on screen (since `at`, if known): the start-up second counts from the earliest such mark. */
+export function markStartShown(at = Date.now()): void {
+  shownAt = shownAt === undefined ? at : Math.min(shownAt, at);
 }
 
 /**
