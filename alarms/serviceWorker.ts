@@ -52,20 +52,33 @@ async function install(): Promise<void> {
   const missing: string[] = [];
   for (const file of SHELL_FILES) if (!(await cache.match(file))) missing.push(file);
   await cache.addAll(missing);
+  // The page under its own address as well, for the browser's routing below.
+  const page = await cache.match('/index.html');
+  if (page) await cache.put(START_PAGE, page);
 }
 
 /** The browser's own routing of requests, where it has it (Chrome): no worker run for a file it can read itself. */
 interface RoutedInstall extends ExtendableEvent {
-  addRoutes?: (rules: { condition: { or: { urlPattern: { pathname: string } }[] }; source: 'cache' }) => Promise<void>;
+  addRoutes?: (rules: {
+    condition: { or: { urlPattern: { pathname: string; search?: string } }[] };
+    source: 'cache';
+  }) => Promise<void>;
 }
 
-// The code and the start-up logo come straight from the cache (the network when not cached): a
-// start does not wait for this worker to wake and answer each of them.
-const STRAIGHT_FROM_CACHE = ['/_expo/static/js/*', '/assets/src/assests/logo.*'];
+/** The address the app starts at. An address with a query, a reminder's, goes through this worker. */
+const START_PAGE = '/';
+
+// The start page, the code and the start-up logo come straight from the cache (the network when
+// not cached): a start does not wait for this worker to wake and answer each of them.
+const STRAIGHT_FROM_CACHE = [
+  { pathname: START_PAGE, search: '' },
+  { pathname: '/_expo/static/js/*' },
+  { pathname: '/assets/src/assests/logo.*' },
+];
 
 self.addEventListener('install', (event: RoutedInstall) => {
   const routed = event.addRoutes?.({
-    condition: { or: STRAIGHT_FROM_CACHE.map((pathname) => ({ urlPattern: { pathname } })) },
+    condition: { or: STRAIGHT_FROM_CACHE.map((urlPattern) => ({ urlPattern })) },
     source: 'cache',
   });
   // A browser that refuses the routes still gets the offline copy: this worker answers those files too.

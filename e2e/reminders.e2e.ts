@@ -84,7 +84,7 @@ describe('the app without a network', () => {
     await phone.page.reload();
     await route('HomeScreen').waitFor({ timeout: 20000 });
     expect(await phone.page.evaluate(() => window.crossOriginIsolated)).toBe(true);
-    // The code and the start-up logo came straight from the cache, the worker not woken for each.
+    // The page, the code and the start-up logo came straight from the cache, the worker not woken for each.
     const sources = await phone.page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -95,6 +95,15 @@ describe('the app without a network', () => {
     );
     expect(sources.length).toBeGreaterThan(2);
     expect(new Set(sources)).toEqual(new Set(['cache']));
+    const page = await phone.page.evaluate(
+      () =>
+        (
+          performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming & {
+            workerFinalSourceType?: string;
+          }
+        ).workerFinalSourceType,
+    );
+    expect(page).toBe('cache');
     // A category's grid, its tiles drawn from the cached full pictures: no grid copy was cached ahead.
     await visible(phone.page.getByRole('tab', { name: 'Categories' })).tap();
     await visible(phone.page.getByLabel('Cardiology', { exact: true })).tap();
