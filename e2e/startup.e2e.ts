@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { APP_URL, deckCached, setUpPhone, pressBack } from './harness';
+import { APP_URL, deckCached, setUpPhone, pressBack, visible } from './harness';
 
 const phone = setUpPhone();
 
@@ -11,8 +11,9 @@ describe('a cold start', () => {
     const started = Date.now();
     await phone.page.goto(APP_URL);
     await route('Loading').waitFor();
-    await phone.page.getByLabel('Tamsora logo').waitFor();
-    await phone.page.getByLabel('Loading').first().waitFor();
+    // The side menu, with its own logo, is built out of sight under the start-up screen.
+    await visible(phone.page.getByLabel('Tamsora logo')).waitFor();
+    await visible(phone.page.getByLabel('Loading')).waitFor();
     await route('HomeScreen').waitFor({ timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     await expect(route('Loading').isVisible()).resolves.toBe(false);
