@@ -6,5 +6,9 @@ import { launchApp } from './launch';
 
 // The first script carries only the start-up page, so the logo shows as soon as a blank page would;
 // the rest of the app arrives as its own chunk meanwhile.
-const loadApp = () => import('./main');
+const loadApp = () => {
+  // Required here, not imported: nothing of the database runs before the logo is drawn.
+  (require('./startDatabase') as typeof import('./startDatabase')).startDatabase();
+  return import('./main');
+};
 launchApp(() => createElement(Boot, { load: loadApp }));

@@ -1,12 +1,12 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerActions, useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addBackHandler } from '../../platform/backKey';
 import { ScreenPlace, VISIT } from '../../core/navigation/AppNavigation';
-import { SIDE_MENU_SCREENS, STACK_SCREENS } from './routeTable';
+import { SIDE_MENU_SCREENS, STACK_SCREENS, type ScreenLoader } from './routeTable';
 import { SideMenu } from '../SideMenu';
 
 const Root = createStackNavigator();
@@ -39,7 +39,8 @@ function asStackRoute(name: string, Screen: ComponentType) {
 
 /** A side-menu route is built only while shown, and afresh on every request for it. */
 function asSideMenuRoute(name: string, Screen: ComponentType) {
-  return function SideMenuRoute({ route }: { route: RouteProp<ParamListBase> }) {
+  return function SideMenuRoute() {
+    const route = useRoute();
     const shown = useNavigationState((state) => state.routes[state.index]?.key === route.key);
     if (!shown) return null;
     const visit = (route.params as Record<string, unknown> | undefined)?.[VISIT];
@@ -53,9 +54,17 @@ function asSideMenuRoute(name: string, Screen: ComponentType) {
   };
 }
 
-const stackRoutes = Object.entries(STACK_SCREENS).map(([name, Screen]) => [name, asStackRoute(name, Screen)] as const);
+/** The route's component, made once, the first time the navigator asks for it. */
+function routeGetter(name: string, load: ScreenLoader, wrap: (name: string, Screen: ComponentType) => ComponentType) {
+  let route: ComponentType | undefined;
+  return () => (route ??= wrap(name, load()));
+}
+
+const stackRoutes = Object.entries(STACK_SCREENS).map(
+  ([name, load]) => [name, routeGetter(name, load, asStackRoute)] as const,
+);
 const sideMenuRoutes = Object.entries(SIDE_MENU_SCREENS).map(
-  ([name, Screen]) => [name, asSideMenuRoute(name, Screen)] as const,
+  ([name, load]) => [name, routeGetter(name, load, asSideMenuRoute)] as const,
 );
 
 /** While the menu is open, the back key closes it first. */
@@ -80,8 +89,8 @@ export function SideMenuNavigator() {
       drawerContent={(props) => <MenuContent {...props} />}
       screenOptions={{ headerShown: false, drawerPosition: 'left', drawerType: 'front', swipeEnabled: false }}
     >
-      {sideMenuRoutes.map(([name, component]) => (
-        <Drawer.Screen key={name} name={name} component={component} />
+      {sideMenuRoutes.map(([name, getComponent]) => (
+        <Drawer.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Drawer.Navigator>
   );
@@ -90,8 +99,8 @@ export function SideMenuNavigator() {
 export function MainStack() {
   return (
     <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      {stackRoutes.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {stackRoutes.map(([name, getComponent]) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
       <Stack.Screen name="DrawerNavigator" component={SideMenuNavigator} />
     </Stack.Navigator>
