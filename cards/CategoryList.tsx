@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
 import { SharedAppState } from '../core/SharedAppState';
@@ -19,7 +19,7 @@ function openCategory(navigation: AppNavigation, row: CategoryRecord): void {
 }
 
 /** The "Categories" page of the home tabs: each category with its seen pie. */
-export function CategoryList({ navigation }: { navigation: AppNavigation }) {
+function CategoryListPage({ navigation }: { navigation: AppNavigation }) {
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     let live = true;
@@ -54,3 +54,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   list: { paddingVertical: 10 },
 });
+
+/** A home tab: drawn again for its own data only, not each time the home tabs are. */
+export const CategoryList = memo(CategoryListPage);

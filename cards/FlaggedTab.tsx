@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
 import { CardGrid } from './CardGrid';
@@ -12,7 +12,7 @@ import { separateData } from './separateData';
 let flaggedCards: AdminCardRow[] = [];
 
 /** The "Flags" page: every flagged built-in card. */
-export function FlaggedTab({ navigation }: { navigation: AppNavigation }) {
+function FlaggedTabPage({ navigation }: { navigation: AppNavigation }) {
   const [shown, setShown] = useState<{ list: AdminCardRow[]; rows: AdminCardRow[][] } | null>(null);
   const [empty, setEmpty] = useState(() => flaggedCards.length === 0);
 
@@ -55,3 +55,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   none: { fontSize: 22, fontWeight: 'bold', color: 'grey', textAlign: 'center' },
 });
+
+/** A home tab: drawn again for its own data only, not each time the home tabs are. */
+export const FlaggedTab = memo(FlaggedTabPage);

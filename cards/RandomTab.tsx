@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShownAfter } from '../core/useShownAfter';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
@@ -25,7 +25,7 @@ function getCards(onDealt: (rows: AdminCardRow[][]) => void): void {
 }
 
 /** The "Random" page: four cards dealt afresh each time the home tabs are built. */
-export function RandomTab({ navigation }: { navigation: AppNavigation }) {
+function RandomTabPage({ navigation }: { navigation: AppNavigation }) {
   const status = useShownAfter(1000);
   const [data, setData] = useState<AdminCardRow[][] | null>(null);
 
@@ -63,3 +63,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 8, paddingBottom: 60 },
 });
+
+/** A home tab: drawn again for its own data only, not each time the home tabs are. */
+export const RandomTab = memo(RandomTabPage);

@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { exitApp } from '../../platform/backKeyHost';
 import { markOpening } from './openingClock';
 import { resolveNavigation, type Params } from './resolve';
@@ -72,22 +72,31 @@ export function navigateByName(navigation: Navigator, insideSideMenu: boolean, .
   }
 }
 
+/**
+ * The screen's handle, the same object for the screen's whole life: React Navigation hands a screen
+ * a new navigation object when its route moves (the home tabs built ahead, then shown), and the tab
+ * pages it is passed to need not be drawn again for that.
+ */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<Nav>();
   const { insideSideMenu } = useContext(ScreenPlace);
+  const latest = useRef(navigation);
+  useLayoutEffect(() => {
+    latest.current = navigation;
+  }, [navigation]);
   return useMemo<AppNavigation>(() => {
     return {
       insideSideMenu,
-      navigate: (...request) => navigateByName(navigation, insideSideMenu, ...request),
+      navigate: (...request) => navigateByName(latest.current, insideSideMenu, ...request),
       openMenu: () => {
-        if (insideSideMenu) navigation.dispatch(DrawerActions.openDrawer());
+        if (insideSideMenu) latest.current.dispatch(DrawerActions.openDrawer());
       },
       closeMenu: () => {
-        if (insideSideMenu) navigation.dispatch(DrawerActions.closeDrawer());
+        if (insideSideMenu) latest.current.dispatch(DrawerActions.closeDrawer());
       },
       exitApp,
     };
-  }, [navigation, insideSideMenu]);
+  }, [insideSideMenu]);
 }
 
 /**
