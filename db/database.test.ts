@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { DATABASE_NAME, installDatabaseHost } from './database';
+import { DATABASE_NAME, DatabaseBusyError, installDatabaseHost, onOpenFailure, openDatabase } from './database';
 import { nodeDatabaseHost, PACKAGED_DATABASE } from './nodeEngine';
 import { sql } from './testing';
 import { SQL } from './statements';
@@ -77,5 +77,30 @@ describe('the first start of the app', () => {
     installDatabaseHost(host);
     await expect(sql(SQL.allCategories)).rejects.toThrow();
     expect(host.copies).toBe(1);
+  });
+});
+
+describe('an open that fails before the app root listens', () => {
+  // The open starts with the start-up page, before the app root subscribes.
+  it('is told to a later listener, until another open begins', async () => {
+    const held = new DatabaseBusyError('held by another tab');
+    const real = nodeDatabaseHost(fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-db-')));
+    let otherTabOpen = true;
+    installDatabaseHost({
+      importPackagedCopy: (replace) => (otherTabOpen ? Promise.reject(held) : real.importPackagedCopy(replace)),
+      open: () => real.open(),
+    });
+    await expect(openDatabase()).rejects.toBe(held);
+
+    const told: unknown[] = [];
+    const stop = onOpenFailure((error) => told.push(error));
+    expect(told).toEqual([held]);
+    stop();
+
+    otherTabOpen = false;
+    await openDatabase();
+    const afterwards: unknown[] = [];
+    onOpenFailure((error) => afterwards.push(error))();
+    expect(afterwards).toEqual([]);
   });
 });

@@ -19,6 +19,8 @@ export class DatabaseBusyError extends Error {}
 let host: DatabaseHost | null = null;
 let opening: Promise<SqlEngine> | null = null;
 let opened: SqlEngine | null = null;
+/** Why the last open failed, until another begins: told to a listener that comes after it. */
+let failed: { error: unknown } | null = null;
 const openListeners = new Set<(error: unknown) => void>();
 let markHeld: () => void = () => undefined;
 const held = new Promise<void>((resolve) => {
@@ -30,6 +32,7 @@ export function installDatabaseHost(next: DatabaseHost): void {
   host = next;
   opening = null;
   opened = null;
+  failed = null;
 }
 
 /** One app-wide open, awaited by every transaction: the first statements of a fresh page must not race. */
@@ -39,6 +42,7 @@ export function openDatabase(): Promise<SqlEngine> {
     if (!current) {
       return Promise.reject(new Error('No database host installed'));
     }
+    failed = null;
     const attempt: Promise<SqlEngine> = openWithDeck(current).then(
       (engine) => {
         // A host installed meanwhile makes its own open.
@@ -47,7 +51,10 @@ export function openDatabase(): Promise<SqlEngine> {
         return engine;
       },
       (error: unknown) => {
-        if (opening === attempt) opening = null;
+        if (opening === attempt) {
+          opening = null;
+          failed = { error };
+        }
         openListeners.forEach((listener) => listener(error));
         throw error;
       },
@@ -101,9 +108,14 @@ export function databaseHeld(): Promise<void> {
   return held;
 }
 
-/** Lets the app root show a clear message when the database cannot be opened (another tab holds it). */
+/**
+ * Lets the app root show a clear message when the database cannot be opened (another tab holds it).
+ * The open starts with the start-up page, before the app root is drawn: a failure already met is told
+ * at once.
+ */
 export function onOpenFailure(listener: (error: unknown) => void): () => void {
   openListeners.add(listener);
+  if (failed) listener(failed.error);
   return () => openListeners.delete(listener);
 }
 
