@@ -11,7 +11,7 @@ import { Boot, RETRY_MS, START_ANYWAY_MS } from './Boot';
 import { resetStartUpForTests } from './Loading';
 import { pendingReminder } from './startUp';
 import { shownRoute, stackRoutes, startApp } from '../testing/app';
-import { settle } from '../testing/time';
+import { passTime, settle } from '../testing/time';
 
 const made: string[] = [];
 
@@ -24,7 +24,7 @@ beforeEach(async () => {
     made.push(path);
   });
   await AsyncStorage.clear();
-  permission.mockResolvedValue('granted');
+  permission.mockClear().mockResolvedValue('granted');
   freshDatabase();
 });
 
@@ -153,21 +153,28 @@ describe('start-up', () => {
 });
 
 describe('storage permission at start-up', () => {
-  it('marks the first granted start and makes the media root once', async () => {
+  // The permission is asked in the task after the one that routes.
+  const startAndAsk = async () => {
     await startApp();
+    await passTime(1);
+    expect(permission).toHaveBeenCalledTimes(1);
+  };
+
+  it('marks the first granted start and makes the media root once', async () => {
+    await startAndAsk();
     expect(await AsyncStorage.getItem('alreadyLaunched')).toBe('true');
     expect(made).toEqual([MEDIA_ROOT]);
   });
 
   it('does nothing more on a later granted start', async () => {
     await AsyncStorage.setItem('alreadyLaunched', 'true');
-    await startApp();
+    await startAndAsk();
     expect(made).toEqual([]);
   });
 
   it('leaves the launch unmarked when denied, so the next start asks again', async () => {
     permission.mockResolvedValue('denied');
-    await startApp();
+    await startAndAsk();
     expect(await AsyncStorage.getItem('alreadyLaunched')).toBeNull();
     expect(made).toEqual([]);
   });

@@ -30,7 +30,8 @@ export function Loading() {
     });
     const timer = setTimeout(
       () => {
-        void storagePermissionStep();
+        // The permission is asked in the next task: its stored-answer read stays off the route's drawing.
+        setTimeout(() => void storagePermissionStep(), 0);
         // The routing waits for the pending query when it has not answered within the second.
         void start.pending
           .then(startRoute)

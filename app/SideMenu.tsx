@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -66,8 +66,17 @@ export function signOutFromMenu(navigation: MenuNavigation): Promise<void> {
   return signOut({ navigate: (...request) => navigateByName(navigation, true, ...request) });
 }
 
-export function SideMenu({ navigation }: DrawerContentComponentProps) {
+/**
+ * The menu shows nothing of the routes' state, so it is drawn once: it asks for the side menu's
+ * navigation handle, which changes as the routes move, only when an entry is pressed.
+ */
+export const SideMenu = memo(function SideMenuPanel({
+  currentNavigation,
+}: {
+  currentNavigation: () => MenuNavigation;
+}) {
   const press = (entry: Entry) => {
+    const navigation = currentNavigation();
     if (!entry.route) {
       // The menu stays open, whether or not the store page could be opened.
       void openAddress(settings.storePage);
@@ -98,7 +107,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: BRAND },

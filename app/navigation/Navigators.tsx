@@ -2,7 +2,7 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addBackHandler } from '../../platform/backKey';
 import { ScreenPlace, VISIT } from '../../core/navigation/AppNavigation';
@@ -71,6 +71,11 @@ const sideMenuRoutes = Object.entries(SIDE_MENU_SCREENS).map(
 function MenuContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const { navigation } = props;
+  const latest = useRef(navigation);
+  useLayoutEffect(() => {
+    latest.current = navigation;
+  }, [navigation]);
+  const currentNavigation = useCallback(() => latest.current, []);
   useEffect(() => {
     if (!open) return undefined;
     return addBackHandler(() => {
@@ -78,7 +83,7 @@ function MenuContent(props: DrawerContentComponentProps) {
       return true;
     });
   }, [open, navigation]);
-  return <SideMenu {...props} />;
+  return <SideMenu currentNavigation={currentNavigation} />;
 }
 
 export function SideMenuNavigator() {
