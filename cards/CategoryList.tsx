@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
 import { SharedAppState } from '../core/SharedAppState';
 import { LoadingDots } from '../components/LoadingDots';
@@ -39,14 +39,13 @@ function CategoryListPage({ navigation }: { navigation: AppNavigation }) {
       </View>
     );
   }
+  // The deck's ten categories are drawn at once, without a virtualised list's measuring of each row.
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.list}
-      data={categoryRows}
-      keyExtractor={(row) => String(row.catID)}
-      renderItem={({ item }) => <CategoryRow item={item} onPress={() => openCategory(navigation, item)} />}
-    />
+    <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+      {categoryRows.map((item) => (
+        <CategoryRow key={item.catID} item={item} onPress={() => openCategory(navigation, item)} />
+      ))}
+    </ScrollView>
   );
 }
 
