@@ -2,10 +2,11 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addBackHandler } from '../../platform/backKey';
 import { ScreenPlace, VISIT } from '../../core/navigation/AppNavigation';
+import { useLatest } from '../../core/useLatest';
 import { SIDE_MENU_SCREENS, STACK_SCREENS, type ScreenLoader } from './routeTable';
 import { SideMenu } from '../SideMenu';
 
@@ -71,11 +72,7 @@ const sideMenuRoutes = Object.entries(SIDE_MENU_SCREENS).map(
 function MenuContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const { navigation } = props;
-  const latest = useRef(navigation);
-  useLayoutEffect(() => {
-    latest.current = navigation;
-  }, [navigation]);
-  const currentNavigation = useCallback(() => latest.current, []);
+  const currentNavigation = useLatest(navigation);
   useEffect(() => {
     if (!open) return undefined;
     return addBackHandler(() => {

@@ -7,8 +7,9 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createContext, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { exitApp } from '../../platform/backKeyHost';
+import { useLatest } from '../useLatest';
 import { markOpening } from './openingClock';
 import { resolveNavigation, type Params } from './resolve';
 import type { RouteName } from './routeNames';
@@ -80,23 +81,20 @@ export function navigateByName(navigation: Navigator, insideSideMenu: boolean, .
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<Nav>();
   const { insideSideMenu } = useContext(ScreenPlace);
-  const latest = useRef(navigation);
-  useLayoutEffect(() => {
-    latest.current = navigation;
-  }, [navigation]);
+  const current = useLatest(navigation);
   return useMemo<AppNavigation>(() => {
     return {
       insideSideMenu,
-      navigate: (...request) => navigateByName(latest.current, insideSideMenu, ...request),
+      navigate: (...request) => navigateByName(current(), insideSideMenu, ...request),
       openMenu: () => {
-        if (insideSideMenu) latest.current.dispatch(DrawerActions.openDrawer());
+        if (insideSideMenu) current().dispatch(DrawerActions.openDrawer());
       },
       closeMenu: () => {
-        if (insideSideMenu) latest.current.dispatch(DrawerActions.closeDrawer());
+        if (insideSideMenu) current().dispatch(DrawerActions.closeDrawer());
       },
       exitApp,
     };
-  }, [insideSideMenu]);
+  }, [current, insideSideMenu]);
 }
 
 /**
