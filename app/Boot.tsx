@@ -11,9 +11,10 @@ export const START_ANYWAY_MS = 1000;
 type LoadApp = () => Promise<{ AppRoot: ComponentType }>;
 
 /**
- * The page's first root: the start-up screen's look at once; once its logo is drawn, the app's code
- * is fetched and started, so neither its download nor its long first run holds back the first frame.
- * Then the app, whose start-up screen draws the same page in the same place.
+ * The page's first root. In the browser the page's HTML already shows the start-up page; this draws
+ * the same page in its place, and once its logo is drawn the app's code is fetched and started, so
+ * neither its download nor its long first run holds back a frame. Then the app, whose start-up
+ * screen draws the same page again.
  */
 export function Boot({ load }: { load: LoadApp }) {
   const [App, setApp] = useState<ComponentType | null>(null);

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LoadingDots } from '../components/LoadingDots';
+import { START_LOOK } from './startLook';
 
 const logo = require('../src/assests/logo.png');
 
@@ -20,17 +21,17 @@ export function StartPage({ testID, dots = true, onShown }: StartPageProps) {
         source={logo}
         // Drawn from the first frame: the browser's image view otherwise waits for its own load report.
         defaultSource={logo}
-        style={[styles.logo, { marginTop: height / 2.4 }]}
+        style={[styles.logo, { marginTop: height * START_LOOK.logoTop }]}
         accessibilityLabel="Tamsora logo"
         onLoad={onShown}
         onError={onShown}
       />
-      {dots ? <LoadingDots size={10} /> : null}
+      {dots ? <LoadingDots size={START_LOOK.dotSize} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', alignItems: 'center' },
-  logo: { width: 98, height: 98 },
+  logo: { width: START_LOOK.logoSize, height: START_LOOK.logoSize },
 });

@@ -75,6 +75,7 @@ interface Run {
   js: number;
   firstPaintJs: number;
   homeOver?: number;
+  homeAt?: number;
   visitBytes?: number;
   visitRequests?: number;
   fullPictureBytes?: number;
@@ -115,6 +116,7 @@ async function runOnce(
     const seen = await waitForMarks(page, ['loading', 'home']);
     // From the moment the student sees the logo (the first paint is the logo), as the second counts.
     run.homeOver = seen.home - Math.max(cold, seen.loading) - 1000;
+    run.homeAt = seen.home;
   } else {
     await waitForMarks(page, ['blank']);
   }
@@ -185,13 +187,20 @@ async function main(): Promise<void> {
       `start-up screen → home tabs over the 1000 ms wait, CPU ×${rate}`,
       `${spread(pick(runs[`app×${rate}`], 'homeOver'))} ms`,
     ]);
+    // The home tabs against a blank app that would route a second after its own first paint, run by run:
+    // the logo may be up before the app's first script has run, and then its second is counted from there.
+    const blankCold = pick(runs[`blank×${rate}`], 'cold');
+    rows.push([
+      `home tabs shown, over the blank app's first paint + 1000 ms, CPU ×${rate}`,
+      `${spread(pick(runs[`app×${rate}`], 'homeAt').map((at, i) => at - blankCold[i] - 1000))} ms`,
+    ]);
   }
   const js = median(pick(runs['app×1'], 'js'));
   const blankJs = median(pick(runs['blank×1'], 'js'));
   const firstJs = median(pick(runs['app×1'], 'firstPaintJs'));
   const blankFirstJs = median(pick(runs['blank×1'], 'firstPaintJs'));
   rows.push([
-    'JS the page runs before its first paint (its own script tags)',
+    "JS of the page's own script tags (the first paint, the start-up page, is drawn from the HTML)",
     `${kb(firstJs)} = ${(firstJs / blankFirstJs).toFixed(2)}× the blank app's ${kb(blankFirstJs)}`,
   ]);
   rows.push([

@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { BRAND } from '../core/theme';
+import { DOTS_LOOK } from './dotsLook';
 
 /** Three dots pulsing one after another, the app's loading animation. */
-export function LoadingDots({ size = 10, color = BRAND }: { size?: number; color?: string }) {
+export function LoadingDots({ size = 10, color = DOTS_LOOK.color }: { size?: number; color?: string }) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 3, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(phase, {
+        toValue: 3,
+        duration: DOTS_LOOK.cycleMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -35,4 +40,6 @@ export function LoadingDots({ size = 10, color = BRAND }: { size?: number; color
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: DOTS_LOOK.gapAbove },
+});

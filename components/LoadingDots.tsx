@@ -1,14 +1,13 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { BRAND } from '../core/theme';
+import { DOTS_LOOK } from './dotsLook';
 
-/** One pulse takes a third of the cycle; the three dots take turns. */
-const CYCLE_MS = 900;
+const CYCLE_MS = DOTS_LOOK.cycleMs;
 
 /**
  * Three dots pulsing one after another, the app's loading animation. In the browser it is a CSS
  * animation: it keeps pulsing while the app's code starts, and costs the page's script nothing.
  */
-export function LoadingDots({ size = 10, color = BRAND }: { size?: number; color?: string }) {
+export function LoadingDots({ size = 10, color = DOTS_LOOK.color }: { size?: number; color?: string }) {
   const dot = { width: size, height: size, borderRadius: size / 2, marginHorizontal: size / 2, backgroundColor: color };
   return (
     <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading">
@@ -21,9 +20,9 @@ export function LoadingDots({ size = 10, color = BRAND }: { size?: number; color
 
 // The browser's style sheet takes keyframes, which React Native's style types do not name.
 const pulse = {
-  opacity: 0.3,
+  opacity: DOTS_LOOK.pulse['0%'],
   animationKeyframes: [
-    { '0%': { opacity: 0.3 }, '16.7%': { opacity: 1 }, '33.3%': { opacity: 0.3 }, '100%': { opacity: 0.3 } },
+    Object.fromEntries(Object.entries(DOTS_LOOK.pulse).map(([stop, opacity]) => [stop, { opacity }])),
   ],
   animationDuration: `${CYCLE_MS}ms`,
   animationTimingFunction: 'linear',
@@ -32,6 +31,6 @@ const pulse = {
 } as ViewStyle;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: DOTS_LOOK.gapAbove },
   pulse,
 });

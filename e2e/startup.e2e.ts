@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Locator } from 'playwright-core';
 import { APP_URL, deckCached, setUpPhone, pressBack, visible } from './harness';
 
 const phone = setUpPhone();
@@ -19,6 +20,31 @@ describe('a cold start', () => {
     await expect(route('Loading').isVisible()).resolves.toBe(false);
     await phone.page.getByText('Tamsora', { exact: true }).first().waitFor();
     await phone.page.getByLabel('Open menu').first().tap();
+  });
+
+  it("paints the start-up page from the page's own HTML before any script, where the app then draws it", async () => {
+    const { page } = phone;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-/, async (request) => {
+      await held;
+      await request.continue();
+    });
+    const boxes = async (logo: Locator, dot: Locator) => ({
+      logo: await logo.boundingBox(),
+      dot: await dot.boundingBox(),
+    });
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    const html = page.locator('#tamsora-start');
+    await html.getByAltText('Tamsora logo').waitFor();
+    const fromHtml = await boxes(html.getByAltText('Tamsora logo'), html.getByLabel('Loading').locator('span').first());
+    release();
+    const app = route('Loading');
+    await app.getByTestId('start-logo').waitFor();
+    const fromApp = await boxes(app.getByTestId('start-logo'), app.getByLabel('Loading').locator('div').first());
+    expect(fromHtml.logo).not.toBeNull();
+    expect(fromApp).toEqual(fromHtml);
+    await expect(html.count()).resolves.toBe(0);
   });
 
   it('drops a pending reminder whose card is gone, then opens the card of the next one', async () => {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { startPageHtml } from '../app/startPageHtml';
 import { compressBuild } from '../server/delivery';
 import { writeServiceWorker } from './service-worker';
 
@@ -37,11 +38,11 @@ html = html.replace(/<title>.*?<\/title>/, '<title>Tamsora</title>');
 if (!html.includes('manifest.webmanifest')) {
   html = html.replace(
     '</head>',
-    '<link rel="manifest" href="/manifest.webmanifest"><link rel="icon" href="/icon-192.png"><meta name="theme-color" content="#1d3c6e"></head>',
+    '<link rel="manifest" href="/manifest.webmanifest"><link rel="icon" href="/icon-192.png"></head>',
   );
 }
-// The start-up page's logo is fetched with the first script, not after it has run. The app's own chunk
-// is asked for once the logo is drawn: fetched beside the first script it would slow that one down.
+if (!html.includes('name="theme-color"'))
+  html = html.replace('</head>', '<meta name="theme-color" content="#1d3c6e"></head>');
 const built = (dir: string, pattern: RegExp) => {
   const name = fs.readdirSync(path.join(dist, dir)).find((file) => pattern.test(file));
   if (!name) throw new Error(`the build holds no ${pattern} in ${dir}`);
@@ -55,8 +56,15 @@ const appFile = path.join(dist, app);
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const appCode = fs.readFileSync(appFile, 'utf8');
 if (!appCode.startsWith(COMPILE_HINT)) fs.writeFileSync(appFile, COMPILE_HINT + appCode);
-if (!html.includes('rel="preload"')) {
-  html = html.replace('</head>', `<link rel="preload" as="image" href="${logo}"></head>`);
+// The start-up page is painted from the HTML, before the first script has run; the app's own chunk is
+// asked for once the app has drawn it: fetched beside the first script it would slow that one down.
+if (!html.includes('id="tamsora-start"')) {
+  const start = startPageHtml(logo);
+  html = html
+    .replace('</head>', `${start.style}</head>`)
+    .replace('<div id="root"></div>', `<div id="root">${start.content}</div>`);
+  if (!html.includes('id="tamsora-start"'))
+    throw new Error('the exported page has no empty root for the start-up page');
 }
 fs.writeFileSync(indexFile, html);
 

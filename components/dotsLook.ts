@@ -1,0 +1,10 @@
+import { BRAND } from '../core/theme';
+
+/** The loading dots: one pulse takes a third of the cycle, and the three dots take turns. */
+export const DOTS_LOOK = {
+  cycleMs: 900,
+  gapAbove: 16,
+  color: BRAND,
+  /** Opacity along the cycle, as CSS keyframe stops. */
+  pulse: { '0%': 0.3, '16.7%': 1, '33.3%': 0.3, '100%': 0.3 },
+} as const;
