@@ -22,28 +22,37 @@ export function Boot({ load }: { load: LoadApp }) {
   const stopped = useRef(false);
   const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  const start = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    // The logo is drawn in the coming frame; the app's first run waits until that frame is out.
-    markStartShown();
-    const fetchApp = () =>
-      load().then(
-        (module) => {
-          if (!stopped.current) setApp(() => module.AppRoot);
-        },
-        () => {
-          // Offline on a first visit, or the connection dropped: the logo stays and the app comes when it can.
-          if (!stopped.current) retry.current = setTimeout(fetchApp, RETRY_MS);
-        },
-      );
-    requestAnimationFrame(() => setTimeout(fetchApp, 0));
-  }, [load]);
+  const start = useCallback(
+    (painted: boolean) => {
+      if (started.current) return;
+      started.current = true;
+      if (!painted) markStartShown();
+      const fetchApp = () =>
+        load().then(
+          (module) => {
+            if (!stopped.current) setApp(() => module.AppRoot);
+          },
+          () => {
+            // Offline on a first visit, or the connection dropped: the logo stays and the app comes when it can.
+            if (!stopped.current) retry.current = setTimeout(fetchApp, RETRY_MS);
+          },
+        );
+      // Painted already: the app's code comes at once. Else the logo is drawn in the coming frame, and
+      // the app's first run waits until that frame is out.
+      if (!painted) requestAnimationFrame(() => setTimeout(fetchApp, 0));
+      else fetchApp();
+    },
+    [load],
+  );
 
   useEffect(() => {
-    const anyway = setTimeout(start, START_ANYWAY_MS);
-    // Where the browser reports when the logo was painted, the second counts from then.
-    const unwatch = whenLogoPainted(markStartShown);
+    const anyway = setTimeout(() => start(false), START_ANYWAY_MS);
+    // Where the browser reports when the logo was painted (the page's own copy of it, often before
+    // this runs), the second counts from then.
+    const unwatch = whenLogoPainted((at) => {
+      markStartShown(at);
+      start(true);
+    });
     return () => {
       unwatch();
       stopped.current = true;
@@ -52,5 +61,5 @@ export function Boot({ load }: { load: LoadApp }) {
     };
   }, [start]);
 
-  return App ? <App /> : <StartPage onShown={start} />;
+  return App ? <App /> : <StartPage onShown={() => start(false)} />;
 }

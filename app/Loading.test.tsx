@@ -4,6 +4,7 @@ import { freshDatabase, sql } from '../db/testing';
 import { installDatabaseHost } from '../db/database';
 import { SQL } from '../db/statements';
 import { files, MEDIA_ROOT } from '../platform/files';
+import * as logoPaint from '../platform/logoPaint';
 import * as permissions from '../platform/permissions';
 import { Text } from 'react-native';
 import { AppRoot } from './AppRoot';
@@ -79,6 +80,30 @@ describe('start-up', () => {
     });
     await settle();
     expect(shownRoute().name).toBe('HomeScreen');
+  });
+
+  it("starts the app at once when the browser reports the page's logo painted, the second counted from that paint", async () => {
+    resetStartUpForTests();
+    Object.assign(pendingReminder, { count: undefined, kind: '', cardId: undefined });
+    const painted = jest.spyOn(logoPaint, 'whenLogoPainted').mockImplementation((report) => {
+      report(Date.now() - 300);
+      return () => undefined;
+    });
+    const load = jest.fn(async () => ({ AppRoot }));
+    render(<Boot load={load} />);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(screen.queryByTestId('HomeScreen')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(150);
+    });
+    await settle();
+    expect(shownRoute().name).toBe('HomeScreen');
+    painted.mockRestore();
   });
 
   it('starts the app even when the logo never reports, and asks again when it could not be fetched', async () => {
