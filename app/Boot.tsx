@@ -11,10 +11,10 @@ export const START_ANYWAY_MS = 1000;
 type LoadApp = () => Promise<{ AppRoot: ComponentType }>;
 
 /**
- * The page's first root. In the browser the page's HTML already shows the start-up page; this draws
- * the same page in its place, and once its logo is drawn the app's code is fetched and started, so
- * neither its download nor its long first run holds back a frame. Then the app, whose start-up
- * screen draws the same page again.
+ * The page's first root. In the browser the page's HTML already shows the start-up page, and has
+ * fetched the app's code beside this one; this draws the same page in its place. Once the logo is
+ * drawn the app's code is started, so its long first run never holds back the logo. Then the app,
+ * whose start-up screen draws the same page again.
  */
 export function Boot({ load }: { load: LoadApp }) {
   const [App, setApp] = useState<ComponentType | null>(null);
@@ -37,8 +37,8 @@ export function Boot({ load }: { load: LoadApp }) {
             if (!stopped.current) retry.current = setTimeout(fetchApp, RETRY_MS);
           },
         );
-      // Painted already: the app's code comes at once. Else the logo is drawn in the coming frame, and
-      // the app's first run waits until that frame is out.
+      // Painted already: the app starts at once. Else the logo is drawn in the coming frame, and the
+      // app's first run waits until that frame is out.
       if (!painted) requestAnimationFrame(() => setTimeout(fetchApp, 0));
       else fetchApp();
     },

@@ -4,13 +4,13 @@ import { createElement } from 'react';
 import { Boot } from './Boot';
 import { launchApp } from './launch';
 
-// The first script carries only the start-up page, so the logo shows as soon as a blank page would;
-// the rest of the app arrives as its own chunk meanwhile.
+// The first script carries only the start-up page; the rest of the app is its own chunk, which the
+// browser's page fetches and compiles beside this one.
 const loadApp = () => {
-  // The app's code is asked for first: its download and compiling go on while the database starts.
-  const app = import('./main');
-  // Required here, not imported: nothing of the database runs before the logo is drawn.
+  // Required here, not imported: nothing of the database runs before the logo is drawn. It starts
+  // before the app's code, which the page has most often fetched already and which then runs at once:
+  // a reminder's address records its card as it runs.
   (require('./startDatabase') as typeof import('./startDatabase')).startDatabase();
-  return app;
+  return import('./main');
 };
 launchApp(() => createElement(Boot, { load: loadApp }));

@@ -29,7 +29,7 @@ export function startPageHtml(logo: string): { style: string; content: string } 
   const dots = [0, 1, 2].map((i) => `<span style="animation-delay:${dotDelay(i)}"></span>`).join('');
   const content =
     `<div id="${PAGE_ID}">` +
-    `<img data-testid="start-logo" src="${logo}" alt="Tamsora logo">` +
+    `<img data-testid="start-logo" src="${logo}" alt="Tamsora logo" fetchpriority="high">` +
     `<div role="progressbar" aria-label="Loading">${dots}</div>` +
     `</div>`;
   return { style: `<style id="${PAGE_ID}-style">${style}</style>`, content };

@@ -24,6 +24,10 @@ describe('a cold start', () => {
 
   it("paints the start-up page from the page's own HTML before any script, where the app then draws it", async () => {
     const { page } = phone;
+    const appChunkFetches: string[] = [];
+    page.on('request', (request) => {
+      if (/\/_expo\/static\/js\/web\/main-/.test(request.url())) appChunkFetches.push(request.url());
+    });
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/_expo\/static\/js\/web\/index-/, async (request) => {
@@ -45,6 +49,8 @@ describe('a cold start', () => {
     expect(fromHtml.logo).not.toBeNull();
     expect(fromApp).toEqual(fromHtml);
     await expect(html.count()).resolves.toBe(0);
+    // The page fetched the app's chunk beside its first script; starting the app did not fetch it again.
+    expect(appChunkFetches).toHaveLength(1);
   });
 
   it('drops a pending reminder whose card is gone, then opens the card of the next one', async () => {

@@ -56,8 +56,7 @@ const appFile = path.join(dist, app);
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const appCode = fs.readFileSync(appFile, 'utf8');
 if (!appCode.startsWith(COMPILE_HINT)) fs.writeFileSync(appFile, COMPILE_HINT + appCode);
-// The start-up page is painted from the HTML, before the first script has run; the app's own chunk is
-// asked for once the app has drawn it: fetched beside the first script it would slow that one down.
+// The start-up page is painted from the HTML, before any script has run.
 if (!html.includes('id="tamsora-start"')) {
   const start = startPageHtml(logo);
   html = html
@@ -65,6 +64,14 @@ if (!html.includes('id="tamsora-start"')) {
     .replace('<div id="root"></div>', `<div id="root">${start.content}</div>`);
   if (!html.includes('id="tamsora-start"'))
     throw new Error('the exported page has no empty root for the start-up page');
+}
+// The app's chunk is fetched and compiled with the page, beside the first script, after the logo in
+// the network's order. Run after the first script, it only declares its modules; the first script's
+// `import()` of it then finds it in the browser's memory and starts the app.
+if (!html.includes(app)) {
+  const entry = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js" defer><\/script>/;
+  if (!entry.test(html)) throw new Error("the exported page has no entry script to put the app's chunk after");
+  html = html.replace(entry, (tag) => `${tag}<script src="${app}" defer fetchpriority="low"></script>`);
 }
 fs.writeFileSync(indexFile, html);
 
