@@ -91,7 +91,9 @@ describe('the home tabs, by touch', () => {
     expect(await categoriesAt(page)).toBeCloseTo(resting - WIDTH, 0);
 
     // A short flick moves on; past the last page and back from the first, the drag stays in the app.
-    await swipe(page, { x: WIDTH * 0.7, y: Y }, { x: WIDTH * 0.45, y: Y }, 4);
+    // Six moves, under half the width: the pager's speed comes from the last three or more moves
+    // less than 40 ms apart, and one late move on a loaded machine must not leave it fewer.
+    await swipe(page, { x: WIDTH * 0.75, y: Y }, { x: WIDTH * 0.33, y: Y }, 6);
     await page.waitForTimeout(600);
     await expect(selectedTab(page).textContent()).resolves.toBe('Flags');
     await swipe(page, { x: WIDTH * 0.9, y: Y }, { x: WIDTH * 0.1, y: Y });
