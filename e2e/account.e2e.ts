@@ -40,6 +40,7 @@ function mailedCode(to: string): string | undefined {
   if (!fs.existsSync(outbox)) return undefined;
   const mails = fs
     .readdirSync(outbox)
+    .filter((name) => name.endsWith('.eml'))
     .sort()
     .map((name) => fs.readFileSync(path.join(outbox, name), 'utf8'))
     .filter((mail) => mail.includes(`To: ${to}`));

@@ -176,7 +176,7 @@ describe(`the server on ${ENGINE}`, () => {
     const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     await fetch(server.base + place.body.uploadUrl, { method: 'PUT', headers: place.body.headers, body: picture });
     const outbox = path.join(server.dataDir, 'outbox');
-    const mails = () => (fs.existsSync(outbox) ? fs.readdirSync(outbox) : []);
+    const mails = () => (fs.existsSync(outbox) ? fs.readdirSync(outbox).filter((name) => name.endsWith('.eml')) : []);
     await server.call('POST', '/api/v1/users/forgot/sendmail', { body: { username: 'files@example.com' } });
     await until(() => mails().length === 1);
     const first = mails()[0];

@@ -99,10 +99,11 @@ describe(`two server processes on one ${ENGINE} database`, () => {
 
     const outbox = path.join(database.settings.dataDir, 'outbox');
     expect((await call(b, 'POST', '/api/v1/users/forgot/sendmail', { body: { username } })).status).toBe(200);
-    for (let i = 0; i < 100 && !(fs.existsSync(outbox) && fs.readdirSync(outbox).length > 0); i++) {
+    const mails = () => (fs.existsSync(outbox) ? fs.readdirSync(outbox).filter((name) => name.endsWith('.eml')) : []);
+    for (let i = 0; i < 100 && mails().length === 0; i++) {
       await new Promise((r) => setTimeout(r, 20));
     }
-    const mail = fs.readFileSync(path.join(outbox, fs.readdirSync(outbox)[0]), 'utf8');
+    const mail = fs.readFileSync(path.join(outbox, mails()[0]), 'utf8');
     const code = /verification code is (\d{6})/.exec(mail)?.[1] ?? '';
     expect(await call(a, 'POST', '/api/v1/users/forgot/verify', { body: { username, code } })).toEqual({
       status: 200,

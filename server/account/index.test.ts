@@ -36,7 +36,7 @@ async function login(server: TestServer, username: string, password = 'pw-' + us
 
 function outbox(server: TestServer): string[] {
   const dir = path.join(server.dataDir, 'outbox');
-  return fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+  return fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.eml')) : [];
 }
 
 /** Asks for a reset code and reads it from the mail the server wrote. */

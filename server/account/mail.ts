@@ -14,7 +14,8 @@ export interface Mail {
 
 export type SendMail = (mail: Mail) => Promise<void>;
 
-const OUTBOX_NAME = /^(\d{4}-\d\d-\d\d)T(\d\d)-(\d\d)-(\d\d)-(\d{3})Z-[0-9a-f]+\.eml$/;
+/** A mail's name in the outbox; `.part` while it is being written (one left by a crash is swept too). */
+const OUTBOX_NAME = /^(\d{4}-\d\d-\d\d)T(\d\d)-(\d\d)-(\d\d)-(\d{3})Z-[0-9a-f]+\.eml(\.part)?$/;
 
 /** The time an outbox mail was written, from its name. */
 function writtenAt(name: string): number | undefined {
@@ -60,6 +61,9 @@ export function mailSender(settings: AccountSettings, now: () => number = Date.n
     const at = now();
     await sweepOutbox(outbox, at - settings.resetCodeTtlSeconds * 1000);
     const name = `${new Date(at).toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
-    await fs.writeFile(path.join(outbox, name), info.message as Buffer, { mode: 0o600 });
+    // Written under another name, then renamed: whoever reads the outbox never finds a mail half written.
+    const writing = path.join(outbox, `${name}.part`);
+    await fs.writeFile(writing, info.message as Buffer, { mode: 0o600 });
+    await fs.rename(writing, path.join(outbox, name));
   });
 }
