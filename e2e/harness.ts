@@ -111,26 +111,54 @@ export interface Finger {
   lift(): Promise<void>;
 }
 
-export async function touchDown(page: Page, from: Point): Promise<Finger> {
+/** A touch frame's length: the finger moves once per frame. */
+const FRAME_MS = 16;
+
+/**
+ * Touch events sent a frame apart without waiting for the page to take each in, as a touch screen
+ * sends them: a busy page takes them in late, but the browser stamps them as they come, so the
+ * speed the app reads stays the finger's.
+ */
+async function touchScreen(page: Page) {
   const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  return {
+    send(type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number; id: number }[]) {
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints }));
+    },
+    wait: (ms: number) => page.waitForTimeout(ms),
+    /** Waits until the page has taken in every event sent. */
+    async done() {
+      await Promise.all(sent.splice(0));
+    },
+    detach: () => cdp.detach(),
+  };
+}
+
+export async function touchDown(page: Page, from: Point): Promise<Finger> {
+  const screen = await touchScreen(page);
   const at = (p: Point) => [{ x: p.x, y: p.y, id: 1 }];
   let now = from;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  screen.send('touchStart', at(from));
+  await screen.done();
   return {
     async moveTo(to, steps = 12) {
       const start = now;
       for (let i = 1; i <= steps; i += 1) {
         now = { x: start.x + ((to.x - start.x) * i) / steps, y: start.y + ((to.y - start.y) * i) / steps };
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(now) });
-        await page.waitForTimeout(16);
+        await screen.wait(FRAME_MS);
+        screen.send('touchMove', at(now));
       }
     },
     async hold(ms) {
-      await page.waitForTimeout(ms);
+      await screen.done();
+      await screen.wait(ms);
     },
     async lift() {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
+      await screen.wait(FRAME_MS);
+      screen.send('touchEnd', []);
+      await screen.done();
+      await screen.detach();
     },
   };
 }
@@ -144,21 +172,20 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 12): Pro
 
 /** Two fingers moving apart (or together) around `center`. */
 export async function pinch(page: Page, center: Point, fromGap: number, toGap: number, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const screen = await touchScreen(page);
   const points = (gap: number) => [
     { x: center.x - gap / 2, y: center.y, id: 1 },
     { x: center.x + gap / 2, y: center.y, id: 2 },
   ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromGap) });
+  screen.send('touchStart', points(fromGap));
   for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: points(fromGap + ((toGap - fromGap) * i) / steps),
-    });
-    await page.waitForTimeout(16);
+    await screen.wait(FRAME_MS);
+    screen.send('touchMove', points(fromGap + ((toGap - fromGap) * i) / steps));
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await screen.wait(FRAME_MS);
+  screen.send('touchEnd', []);
+  await screen.done();
+  await screen.detach();
 }
 
 /**

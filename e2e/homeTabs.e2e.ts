@@ -91,8 +91,8 @@ describe('the home tabs, by touch', () => {
     expect(await categoriesAt(page)).toBeCloseTo(resting - WIDTH, 0);
 
     // A short flick moves on; past the last page and back from the first, the drag stays in the app.
-    // Six moves, under half the width: the pager's speed comes from the last three or more moves
-    // less than 40 ms apart, and one late move on a loaded machine must not leave it fewer.
+    // Six moves, under half the width: the pager's speed comes from its latest moves less than 40 ms
+    // apart, at least three, and a busy machine may merge two of them.
     await swipe(page, { x: WIDTH * 0.75, y: Y }, { x: WIDTH * 0.33, y: Y }, 6);
     await page.waitForTimeout(600);
     await expect(selectedTab(page).textContent()).resolves.toBe('Flags');
