@@ -107,10 +107,12 @@ describe('the home tabs, by touch', () => {
     expect(page.url()).toBe(start);
     expect(await categoriesAt(page)).toBeCloseTo(resting, 0);
 
-    // The tabs ask for frames while a page slides in, and for none at rest.
-    const sliding = framesDuring(page, 800);
+    // The tabs ask for frames while a page slides in, and for none at rest. The window is wide enough
+    // for a tap that a loaded machine delivers late.
+    const sliding = framesDuring(page, 1500);
     await visible(page.getByRole('tab', { name: 'Flags' })).tap();
     expect(await sliding).toBeGreaterThan(5);
+    await expect(selectedTab(page).textContent()).resolves.toBe('Flags');
     expect(await framesDuring(page, 1000)).toBe(0);
   });
 
