@@ -124,7 +124,10 @@ async function touchScreen(page: Page) {
   const sent: Promise<unknown>[] = [];
   return {
     send(type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number; id: number }[]) {
-      sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints }));
+      const event = cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+      // A refused event is reported by `done`, not left unhandled meanwhile.
+      event.catch(() => undefined);
+      sent.push(event);
     },
     wait: (ms: number) => page.waitForTimeout(ms),
     /** Waits until the page has taken in every event sent. */
