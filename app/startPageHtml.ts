@@ -1,4 +1,4 @@
-import { DOTS_LOOK } from '../components/dotsLook';
+import { DOTS_LOOK, dotDelay } from '../components/dotsLook';
 import { START_LOOK } from './startLook';
 
 const PAGE_ID = 'tamsora-start';
@@ -14,7 +14,6 @@ export function startPageHtml(logo: string): { style: string; content: string } 
   const stops = Object.entries(DOTS_LOOK.pulse)
     .map(([stop, opacity]) => `${stop}{opacity:${opacity}}`)
     .join('');
-  const dotDelay = (i: number) => `${(i * DOTS_LOOK.cycleMs) / 3}ms`;
   // The app's style sheet takes the body's margin away as it starts: so does the copy, from the start.
   const style =
     `body{margin:0}#${PAGE_ID}{flex:1;position:relative;background:#fff}` +

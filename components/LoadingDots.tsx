@@ -1,7 +1,5 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { DOTS_LOOK } from './dotsLook';
-
-const CYCLE_MS = DOTS_LOOK.cycleMs;
+import { DOTS_LOOK, dotDelay } from './dotsLook';
 
 /**
  * Three dots pulsing one after another, the app's loading animation. In the browser it is a CSS
@@ -12,7 +10,7 @@ export function LoadingDots({ size = 10, color = DOTS_LOOK.color }: { size?: num
   return (
     <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading">
       {[0, 1, 2].map((i) => (
-        <View key={i} style={[dot, styles.pulse, { animationDelay: `${(i * CYCLE_MS) / 3}ms` } as ViewStyle]} />
+        <View key={i} style={[dot, styles.pulse, { animationDelay: dotDelay(i) } as ViewStyle]} />
       ))}
     </View>
   );
@@ -24,7 +22,7 @@ const pulse = {
   animationKeyframes: [
     Object.fromEntries(Object.entries(DOTS_LOOK.pulse).map(([stop, opacity]) => [stop, { opacity }])),
   ],
-  animationDuration: `${CYCLE_MS}ms`,
+  animationDuration: `${DOTS_LOOK.cycleMs}ms`,
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',
   animationFillMode: 'backwards',
