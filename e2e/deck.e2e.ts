@@ -108,6 +108,11 @@ describe('the built-in deck, as a student uses it', () => {
     await waitForPosition(at);
     expect(phone.page.url()).toBe(before);
     await route('CardViewScreen').waitFor();
+    // A press straight after a swipe is taken, not lost to the swipe.
+    const mark = visible(phone.page.getByLabel('Mark as seen').or(phone.page.getByLabel('Mark as not seen')));
+    const label = await mark.getAttribute('aria-label');
+    await mark.tap();
+    await visible(phone.page.getByLabel(label === 'Mark as seen' ? 'Mark as not seen' : 'Mark as seen')).waitFor();
   });
 
   it('keeps the flag after a reload', async () => {

@@ -116,6 +116,15 @@ describe('the home tabs, by touch', () => {
     expect(await framesDuring(page, 1000)).toBe(0);
   });
 
+  it('take a tap that comes just after a flick', async () => {
+    const { page } = phone;
+    await openApp(page);
+    await swipe(page, { x: WIDTH * 0.85, y: Y }, { x: WIDTH * 0.1, y: Y });
+    await expect(selectedTab(page).textContent()).resolves.toBe('Categories');
+    await visible(page.getByLabel('Cardiology', { exact: true })).tap();
+    await page.getByTestId('route-CardScreen').waitFor({ timeout: 5000 });
+  });
+
   it('still scroll a page up and down by touch', async () => {
     const { page } = phone;
     await page.setViewportSize({ width: WIDTH, height: 500 });
