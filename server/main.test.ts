@@ -193,7 +193,8 @@ describe(`the server on ${ENGINE}`, () => {
 
     server.clock.now += 16 * 60 * 1000;
     await server.call('POST', '/api/v1/users/forgot/sendmail', { body: { username: 'files@example.com' } });
-    await until(() => !mails().includes(first));
+    // The mail goes out after the answer: the old one may be swept before the new one is in.
+    await until(() => mails().length === 1 && !mails().includes(first));
     expect(mails()).toHaveLength(1);
     expect(mails()).not.toContain(first);
   });
