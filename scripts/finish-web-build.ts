@@ -49,13 +49,17 @@ const built = (dir: string, pattern: RegExp) => {
   return `/${dir}/${name}`;
 };
 const logo = built('assets/src/assests', /^logo\.[0-9a-f]+\.png$/);
+const entryScript = built('_expo/static/js/web', /^index-[0-9a-f]+\.js$/);
 const app = built('_expo/static/js/web', /^main-[0-9a-f]+\.js$/);
-// The app's chunk runs the home tabs a second after it arrives: compiled whole while it streams in, off
-// the page's thread, the home tabs' first drawing does not stop to compile each function it calls.
-const appFile = path.join(dist, app);
+// The first script and the app's chunk draw the home tabs within the start-up second: compiled whole
+// while they stream in, off the page's thread, that drawing does not stop to compile each function it
+// calls (React's and react-native-web's are in the first script).
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const appCode = fs.readFileSync(appFile, 'utf8');
-if (!appCode.startsWith(COMPILE_HINT)) fs.writeFileSync(appFile, COMPILE_HINT + appCode);
+for (const script of [entryScript, app]) {
+  const file = path.join(dist, script);
+  const code = fs.readFileSync(file, 'utf8');
+  if (!code.startsWith(COMPILE_HINT)) fs.writeFileSync(file, COMPILE_HINT + code);
+}
 // The start-up page is painted from the HTML, before any script has run.
 if (!html.includes('id="tamsora-start"')) {
   const start = startPageHtml(logo);
