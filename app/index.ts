@@ -3,14 +3,12 @@ import 'expo';
 import { createElement } from 'react';
 import { Boot } from './Boot';
 import { launchApp } from './launch';
+import { startDatabase } from './startDatabase';
 
+// The page's HTML already shows the logo: the database worker, its engine and the deck's first copy
+// start at once, beside the logo's drawing and the arrival of the app's chunk. A reminder's address
+// records its card as the chunk runs.
+startDatabase();
 // The first script carries only the start-up page; the rest of the app is its own chunk, which the
 // browser's page fetches and compiles beside this one.
-const loadApp = () => {
-  // Required here, not imported: nothing of the database runs before the logo is drawn. It starts
-  // before the app's code, which the page has most often fetched already and which then runs at once:
-  // a reminder's address records its card as it runs.
-  (require('./startDatabase') as typeof import('./startDatabase')).startDatabase();
-  return import('./main');
-};
-launchApp(() => createElement(Boot, { load: loadApp }));
+launchApp(() => createElement(Boot, { load: () => import('./main') }));
