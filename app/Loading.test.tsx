@@ -140,7 +140,6 @@ describe('start-up', () => {
     await sql(SQL.addPendingReminder, ['admin', 3]);
     await startApp();
     expect(stackRoutes()).toEqual(['Loading', 'MyNoteViewScreen']);
-    expect(screen.queryByTestId('HomeScreen', { includeHiddenElements: true })).toBeNull();
     const shown = shownRoute();
     expect(shown).toMatchObject({
       name: 'MyNoteViewScreen',

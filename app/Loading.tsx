@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAppNavigation } from '../core/navigation/AppNavigation';
 import { StartPage } from './StartPage';
 import { takeStartWait } from './startClock';
-import { pendingReminder, queryPendingReminder, startRoute, storagePermissionStep } from './startUp';
+import { queryPendingReminder, startRoute, storagePermissionStep } from './startUp';
 
 let started = false;
 
@@ -23,11 +23,9 @@ export function Loading() {
 
   useEffect(() => {
     if (!start) return undefined;
-    // With no reminder to open, the home tabs are built now, out of sight, so that when the second
-    // is up they only have to be shown.
-    void start.pending.then(() => {
-      if (!pendingReminder.count) stack.preload('DrawerNavigator');
-    });
+    // The home tabs are built now, out of sight, while the pending query is out: when the second is up
+    // they only have to be shown. A pending reminder's card opens over them instead.
+    stack.preload('DrawerNavigator');
     const timer = setTimeout(
       () => {
         // The permission is asked in the next task: its stored-answer read stays off the route's drawing.
