@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { Boot } from './Boot';
 import { launchApp } from './launch';
 import { startDatabase } from './startDatabase';
+import { pageScriptsRun } from '../platform/pageScripts';
 
 // The page's HTML already shows the logo: the database worker, its engine and the deck's first copy
 // start at once, beside the logo's drawing and the arrival of the app's chunk. A reminder's address
@@ -11,4 +12,4 @@ import { startDatabase } from './startDatabase';
 startDatabase();
 // The first script carries only the start-up page; the rest of the app is its own chunk, which the
 // browser's page fetches and compiles beside this one.
-launchApp(() => createElement(Boot, { load: () => import('./main') }));
+launchApp(() => createElement(Boot, { load: () => pageScriptsRun().then(() => import('./main')) }));

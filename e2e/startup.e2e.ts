@@ -53,6 +53,27 @@ describe('a cold start', () => {
     expect(appChunkFetches).toHaveLength(1);
   });
 
+  it("runs the app's chunk from the page's own script tag, also when it arrives after the logo is drawn", async () => {
+    const { page } = phone;
+    // Every script element that names the app's chunk, as the page's HTML or a script adds it.
+    await page.addInitScript(`
+      window.__appChunkTags = [];
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node.tagName === 'SCRIPT' && /\\/main-[0-9a-f]+\\.js$/.test(node.src)) window.__appChunkTags.push(node.defer);
+      }).observe(document, { subtree: true, childList: true });
+    `);
+    await page.route(/\/_expo\/static\/js\/web\/main-/, async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await request.continue();
+    });
+    await page.goto(APP_URL);
+    await route('HomeScreen').waitFor({ timeout: 15000 });
+    // The page's deferred tag only: a second tag would fetch the chunk from memory and compile it again.
+    await expect(page.evaluate('window.__appChunkTags')).resolves.toEqual([true]);
+  });
+
   it('drops a pending reminder whose card is gone, then opens the card of the next one', async () => {
     await phone.page.goto(`${APP_URL}/?reminder=admin&card=999`);
     await route('HomeScreen').waitFor({ timeout: 15000 });
