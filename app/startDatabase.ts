@@ -1,5 +1,6 @@
 import { installDatabaseHost, openDatabase } from '../db/database';
 import { packagedDatabaseHost } from '../db/packagedHost';
+import { watchDatabaseWorker } from '../platform/databaseWorker';
 
 let started = false;
 
@@ -11,5 +12,7 @@ export function startDatabase(): void {
   if (started) return;
   started = true;
   installDatabaseHost(packagedDatabaseHost(require('../assets/Pellwick.db')));
-  openDatabase().catch(() => undefined);
+  watchDatabaseWorker(() => {
+    openDatabase().catch(() => undefined);
+  });
 }
