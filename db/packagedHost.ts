@@ -4,6 +4,8 @@ import { DATABASE_NAME, DatabaseBusyError } from './database';
 import { ExpoEngine } from './expoEngine';
 import { SQL } from './statements';
 
+/** What every start asks first: whether the deck is whole, then whether a reminder is pending. */
+const START_STATEMENTS = [SQL.wholeCategories, SQL.pendingReminders];
 /** What the card viewer's flag and seen presses send. */
 const PRESS_STATEMENTS = [SQL.setCardFlag, SQL.setCardViews, SQL.moveCategoryViews];
 
@@ -35,8 +37,12 @@ export function packagedDatabaseHost(assetId: number): DatabaseHost {
         // Every write to the browser's file pool is slow, and a rollback journal writes each changed
         // page three times over: a write-ahead log appends it once. One tab holds the file anyway, so
         // the log needs no shared memory.
-        await database.execAsync('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL;');
-        return new ExpoEngine(database, PRESS_STATEMENTS);
+        const settings = database.execAsync('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL;');
+        // The worker takes its messages in the order sent: the statements are prepared right behind
+        // the settings, not a round trip after them, and the start's first queries find them ready.
+        const engine = new ExpoEngine(database, [...START_STATEMENTS, ...PRESS_STATEMENTS]);
+        await settings;
+        return engine;
       } catch (error) {
         throw isBusy(error) ? new DatabaseBusyError(String(error)) : error;
       }
