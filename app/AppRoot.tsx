@@ -15,6 +15,7 @@ import { BannerHost } from '../components/banner';
 import { DatabaseBusyError, onOpenFailure } from '../db/database';
 import { setBackFallback } from '../platform/backKey';
 import { exitApp } from '../platform/backKeyHost';
+import { resetStartUp } from './Loading';
 import { RootSwitch } from './navigation/Navigators';
 import { BRAND } from '../core/theme';
 
@@ -50,6 +51,7 @@ function defaultBack(): void {
 /** Shows the start-up screen afresh, as a new start of the app would. */
 export function restartStartUp(): void {
   if (!navigationRef.isReady()) return;
+  resetStartUp();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
 }
 

@@ -7,10 +7,10 @@ import { files, MEDIA_ROOT } from '../platform/files';
 import * as logoPaint from '../platform/logoPaint';
 import * as permissions from '../platform/permissions';
 import { Text } from 'react-native';
-import { AppRoot } from './AppRoot';
+import { AppRoot, restartStartUp } from './AppRoot';
 import { Boot, RETRY_MS, START_ANYWAY_MS } from './Boot';
-import { resetStartUpForTests } from './Loading';
-import { pendingReminder } from './startUp';
+import { resetStartUp } from './Loading';
+import { pendingReminder, recordOpenedReminder } from './startUp';
 import { shownRoute, stackRoutes, startApp } from '../testing/app';
 import { passTime, settle } from '../testing/time';
 
@@ -35,7 +35,7 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('shows the logo, then the home tabs inside the side menu after a second', async () => {
-    resetStartUpForTests();
+    resetStartUp();
     Object.assign(pendingReminder, { count: undefined, kind: '', cardId: undefined });
     render(<AppRoot />);
     await settle();
@@ -53,7 +53,7 @@ describe('start-up', () => {
   });
 
   it('starts the app once the logo is drawn, and counts the start-up second from then', async () => {
-    resetStartUpForTests();
+    resetStartUp();
     Object.assign(pendingReminder, { count: undefined, kind: '', cardId: undefined });
     const load = jest.fn(
       () => new Promise<{ AppRoot: typeof AppRoot }>((resolve) => setTimeout(() => resolve({ AppRoot }), 400)),
@@ -83,7 +83,7 @@ describe('start-up', () => {
   });
 
   it("starts the app at once when the browser reports the page's logo painted, the second counted from that paint", async () => {
-    resetStartUpForTests();
+    resetStartUp();
     Object.assign(pendingReminder, { count: undefined, kind: '', cardId: undefined });
     const painted = jest.spyOn(logoPaint, 'whenLogoPainted').mockImplementation((report) => {
       report(Date.now() - 300);
@@ -173,6 +173,19 @@ describe('start-up', () => {
     });
     await settle();
     expect(shownRoute().name).toBe('RandomCardView');
+  });
+
+  it("starts afresh for a reminder opened while the app runs: its card shows after the screen's whole second", async () => {
+    await startApp();
+    expect(shownRoute().name).toBe('HomeScreen');
+    recordOpenedReminder({ kind: 'admin', cardId: '5' });
+    act(() => restartStartUp());
+    await settle();
+    expect(shownRoute().name).toBe('Loading');
+    await passTime(999);
+    expect(shownRoute().name).toBe('Loading');
+    await passTime(1);
+    expect(shownRoute()).toMatchObject({ name: 'RandomCardView', params: { type: 'admin' } });
   });
 });
 

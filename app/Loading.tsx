@@ -44,7 +44,10 @@ export function Loading() {
   return <StartPage testID="Loading" dots={!routed} />;
 }
 
-/** Tests start each case from a fresh app process. */
-export function resetStartUpForTests(): void {
+/**
+ * The next start-up screen runs its steps again, as at a new start of the app's interface: a reminder
+ * opened while the app runs, or a test's fresh app.
+ */
+export function resetStartUp(): void {
   started = false;
 }

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { AppRoot, navigationRef } from '../app/AppRoot';
-import { resetStartUpForTests } from '../app/Loading';
+import { resetStartUp } from '../app/Loading';
 import { pendingReminder } from '../app/startUp';
 import { resetSharedStateForTests } from '../core/SharedAppState';
 import { settle } from './time';
 
 /** Starts the whole app as on a phone, past the start-up screen's second; needs fake timers. */
 export async function startApp(): Promise<void> {
-  resetStartUpForTests();
+  resetStartUp();
   resetSharedStateForTests();
   Object.assign(pendingReminder, { count: undefined, kind: '', cardId: undefined });
   render(<AppRoot />);
