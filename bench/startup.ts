@@ -30,25 +30,41 @@ const RATES = [1, 4];
 const FULL_PICTURES = '/assets/src/card/full/';
 const GRID_PICTURES = '/assets/src/card/grid/';
 
-/** Records, inside the page, when each watched element is first shown. */
+/**
+ * Records, inside the page, when each watched element is first shown: at the start of the frame that
+ * shows it (`__seen`), and once that frame's layout and paint are done (`__painted`), which is when
+ * the student can see it. A screen laid out only as it is shown differs between the two.
+ */
 const WATCH = `
   window.__seen = {};
+  window.__painted = {};
   const selectors = { blank: '[data-testid="blank"]', loading: '[data-testid="start-logo"]', home: '[data-testid="route-HomeScreen"]' };
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(selectors)) {
       // Shown, not merely built: the home tabs are built ahead, out of sight.
       if (!window.__seen[name] && [...document.querySelectorAll(selector)].some((e) => e.checkVisibility({ visibilityProperty: true }))) {
-        requestAnimationFrame(() => { window.__seen[name] = window.__seen[name] || performance.now(); });
+        requestAnimationFrame(() => {
+          window.__seen[name] = window.__seen[name] || performance.now();
+          // A message posted in the frame is taken in the task after the frame's drawing.
+          const after = new MessageChannel();
+          after.port1.onmessage = () => { window.__painted[name] = window.__painted[name] || performance.now(); };
+          after.port2.postMessage(null);
+        });
       }
     }
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
 type Seen = Record<string, number>;
-const seenMarks = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+type Marks = { __seen: Seen; __painted: Seen };
+const seenMarks = (page: Page) =>
+  page.evaluate(() => {
+    const { __seen, __painted } = window as unknown as Marks;
+    return { seen: __seen, painted: __painted };
+  });
 
-async function waitForMarks(page: Page, marks: string[]): Promise<Seen> {
-  await page.waitForFunction((names) => names.every((n) => (window as unknown as { __seen: Seen }).__seen[n]), marks, {
+async function waitForMarks(page: Page, marks: string[]): Promise<{ seen: Seen; painted: Seen }> {
+  await page.waitForFunction((names) => names.every((n) => (window as unknown as Marks).__painted[n]), marks, {
     timeout: 60000,
   });
   return seenMarks(page);
@@ -78,6 +94,8 @@ interface Run {
   js: number;
   firstScriptJs: number;
   homeOver?: number;
+  /** The same, to the start of the frame that shows the home tabs. */
+  homeFrameOver?: number;
   homeAt?: number;
   visitBytes?: number;
   visitRequests?: number;
@@ -116,10 +134,11 @@ async function runOnce(
   const cold = await firstContentfulPaint(page);
   const run: Run = { cold, warm: 0, js: 0, firstScriptJs: await scriptBytes(page, scripts) };
   if (ours) {
-    const seen = await waitForMarks(page, ['loading', 'home']);
+    const { seen, painted } = await waitForMarks(page, ['loading', 'home']);
     // From the moment the student sees the logo (the first paint is the logo), as the second counts.
-    run.homeOver = seen.home - Math.max(cold, seen.loading) - 1000;
-    run.homeAt = seen.home;
+    run.homeOver = painted.home - Math.max(cold, painted.loading) - 1000;
+    run.homeFrameOver = seen.home - Math.max(cold, seen.loading) - 1000;
+    run.homeAt = painted.home;
   } else {
     await waitForMarks(page, ['blank']);
   }
@@ -187,14 +206,18 @@ async function main(): Promise<void> {
     rows.push([`first contentful paint, cold, CPU ×${rate}`, ratio('cold', rate)]);
     rows.push([`first contentful paint, warm, CPU ×${rate}`, ratio('warm', rate)]);
     rows.push([
-      `start-up screen → home tabs over the 1000 ms wait, CPU ×${rate}`,
+      `start-up screen → home tabs painted, over the 1000 ms wait, CPU ×${rate}`,
       `${spread(pick(runs[`app×${rate}`], 'homeOver'))} ms`,
+    ]);
+    rows.push([
+      `start-up screen → the frame that shows the home tabs, over the 1000 ms wait, CPU ×${rate}`,
+      `${spread(pick(runs[`app×${rate}`], 'homeFrameOver'))} ms`,
     ]);
     // The home tabs against a blank app that would route a second after its own first paint, run by run:
     // the logo may be up before the app's first script has run, and then its second is counted from there.
     const blankCold = pick(runs[`blank×${rate}`], 'cold');
     rows.push([
-      `home tabs shown, over the blank app's first paint + 1000 ms, CPU ×${rate}`,
+      `home tabs painted, over the blank app's first paint + 1000 ms, CPU ×${rate}`,
       `${spread(pick(runs[`app×${rate}`], 'homeAt').map((at, i) => at - blankCold[i] - 1000))} ms`,
     ]);
   }
