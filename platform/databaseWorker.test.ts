@@ -1,3 +1,5 @@
+import { WORKER_WAIT_MS } from './databaseWorker';
+
 type Module = typeof import('./databaseWorker');
 
 class FakeWorker extends EventTarget {
@@ -65,14 +67,25 @@ describe('watchDatabaseWorker', () => {
 
   it.each([
     ['a worker whose script failed', (worker: FakeWorker) => worker.dispatchEvent(new Event('error'))],
-    ['a worker that never answers', () => jest.advanceTimersByTime(1000)],
+    ['a worker that never answers', () => jest.advanceTimersByTime(1)],
   ])('lets the app go on with %s', async (_case, befall) => {
     const { watchDatabaseWorker, databaseWorkerTaken } = freshModule();
     watchDatabaseWorker(() => new Worker('worker.js'));
-    jest.advanceTimersByTime(999);
+    jest.advanceTimersByTime(WORKER_WAIT_MS - 1);
     expect(await settled(databaseWorkerTaken())).toBe(false);
     befall(FakeWorker.made[0]);
     expect(await settled(databaseWorkerTaken())).toBe(true);
+  });
+
+  it('puts the page back after the limit when the start made no worker', async () => {
+    const { watchDatabaseWorker, databaseWorkerTaken } = freshModule();
+    watchDatabaseWorker(() => undefined);
+    jest.advanceTimersByTime(WORKER_WAIT_MS);
+    expect(globalThis.Worker).toBe(FakeWorker);
+    expect(await settled(databaseWorkerTaken())).toBe(true);
+    new Worker('zip-codec.js');
+    await Promise.resolve();
+    expect(FakeWorker.made[0].posted).toEqual([]);
   });
 
   it('waits for nothing where the page has no workers', async () => {

@@ -31,7 +31,11 @@ export function watchDatabaseWorker(start: () => void): void {
     }
   }
   globalThis.Worker = Watched;
-  setTimeout(markTaken, WORKER_WAIT_MS);
+  setTimeout(() => {
+    // A start that failed before making its worker leaves no other worker of the page watched.
+    if (globalThis.Worker === Watched) globalThis.Worker = Native;
+    markTaken();
+  }, WORKER_WAIT_MS);
   start();
 }
 
