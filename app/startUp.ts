@@ -19,16 +19,17 @@ export const pendingReminder: { count: number | undefined; kind: string; cardId:
 
 /** Reads the first pending row into `pendingReminder`; a failed query leaves the count unset. */
 export function queryPendingReminder(): Promise<void> {
-  return db
-    .executeSql(SQL.pendingReminders, [], (result) => {
-      pendingReminder.count = result.rows.length;
-      const first = rowsOf<ReminderOptionRow>(result)[0];
-      if (first) {
-        pendingReminder.kind = first.remiderType;
-        pendingReminder.cardId = first.cardID;
-      }
-    })
-    .then(() => undefined);
+  // One statement alone needs no transaction: it answers in one round trip, where BEGIN and COMMIT
+  // around it took two.
+  return db.executeSql(SQL.pendingReminders).then((result) => {
+    if (!result) return;
+    pendingReminder.count = result.rows.length;
+    const first = rowsOf<ReminderOptionRow>(result)[0];
+    if (first) {
+      pendingReminder.kind = first.remiderType;
+      pendingReminder.cardId = first.cardID;
+    }
+  });
 }
 
 /** Asks for storage once; the first granted start marks the launch and makes the media root. */

@@ -35,6 +35,15 @@ const KILL_POINTS: [string, (file: string) => void][] = [
     },
   ],
   ['with the copy rolling back', hotJournalOf],
+  [
+    'with a category short of its cards',
+    (file) => {
+      fs.copyFileSync(PACKAGED_DATABASE, file);
+      const cut = new Database(file);
+      cut.exec('DELETE FROM AdminCard WHERE adminCardID IN (SELECT max(adminCardID) FROM AdminCard)');
+      cut.close();
+    },
+  ],
   ['after the copy', (file) => fs.copyFileSync(PACKAGED_DATABASE, file)],
 ];
 

@@ -64,8 +64,6 @@ export function openDatabase(): Promise<SqlEngine> {
   return opening;
 }
 
-const CATEGORIES = 10;
-
 /** What a file that cannot be the deck answers: no tables yet, or pages that never arrived. */
 function isUnreadable(error: unknown): boolean {
   return /no such table|malformed|not a database|SQLITE_CORRUPT|SQLITE_NOTADB/i.test(String(error));
@@ -74,8 +72,8 @@ function isUnreadable(error: unknown): boolean {
 /** True when the file holds the ten categories, each with all of its cards. */
 async function holdsDeck(engine: SqlEngine): Promise<boolean> {
   try {
-    const { rows } = await engine.run(SQL.wholeCategories, []);
-    return Number(rows[0]?.whole) === CATEGORIES;
+    const { rows } = await engine.run(SQL.incompleteDeck, []);
+    return rows.length === 0;
   } catch (error) {
     if (isUnreadable(error)) return false;
     throw error;

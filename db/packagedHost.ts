@@ -5,7 +5,7 @@ import { ExpoEngine } from './expoEngine';
 import { SQL } from './statements';
 
 /** What every start asks first: whether the deck is whole, then whether a reminder is pending. */
-const START_STATEMENTS = [SQL.wholeCategories, SQL.pendingReminders];
+const START_STATEMENTS = [SQL.incompleteDeck, SQL.pendingReminders];
 /** What the card viewer's flag and seen presses send. */
 const PRESS_STATEMENTS = [SQL.setCardFlag, SQL.setCardViews, SQL.moveCategoryViews];
 

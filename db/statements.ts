@@ -48,9 +48,10 @@ export const SQL = {
   addPendingReminder: 'INSERT INTO ReminderOption(remiderType,cardID) VALUES (?,?)',
   dropPendingReminder: 'delete from ReminderOption where remiderType=? and cardID=?',
 
-  // The deck is whole when this counts all ten categories: each holds as many cards as it says.
-  wholeCategories:
-    'SELECT count(*) AS whole from Category c where c.catID between 1 and 10 and c.cardCount > 0 and c.cardCount = (SELECT count(*) from AdminCard a where a.catID = c.catID)',
+  // The deck is whole when all ten categories each hold as many cards as they say. A row comes back
+  // only when it is not: the check of a whole deck reads no rows, one round trip to the database.
+  incompleteDeck:
+    'SELECT 1 AS incomplete WHERE (SELECT count(*) from Category c where c.catID between 1 and 10 and c.cardCount > 0 and c.cardCount = (SELECT count(*) from AdminCard a where a.catID = c.catID)) <> 10',
 
   // A backup reads the student's rows in one transaction, so they fit together.
   backupNotes: 'SELECT * from StudentCard order by cardID asc',
