@@ -32,24 +32,43 @@ const GRID_PICTURES = '/assets/src/card/grid/';
 
 /**
  * Records, inside the page, when each watched element is first shown: at the start of the frame that
- * shows it (`__seen`), and once that frame's layout and paint are done (`__painted`), which is when
- * the student can see it. A screen laid out only as it is shown differs between the two.
+ * shows it (`__seen`), and for the home tabs also when the browser reports the first paint of a text
+ * or picture inside them (`__painted`, Element Timing), which is when the student can see them. A
+ * screen laid out only as it is shown differs between the two.
  */
 const WATCH = `
   window.__seen = {};
   window.__painted = {};
   const selectors = { blank: '[data-testid="blank"]', loading: '[data-testid="start-logo"]', home: '[data-testid="route-HomeScreen"]' };
-  new MutationObserver(() => {
+  const painted = { home: '[data-testid="route-HomeScreen"]' };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = entry.renderTime || entry.loadTime;
+      const name = entry.identifier;
+      if (name in painted && !(window.__painted[name] <= at)) window.__painted[name] = at;
+    }
+  }).observe({ type: 'element', buffered: true });
+  // Element Timing reports pictures, and the text of elements marked before their first paint.
+  const mark = (added) => {
+    for (const [name, selector] of Object.entries(painted)) {
+      if (!added.closest(selector) && !added.querySelector(selector)) continue;
+      for (const e of [added, ...added.querySelectorAll('*')]) {
+        if (!e.closest(selector) || e.hasAttribute('elementtiming')) continue;
+        if (e.tagName === 'IMG' || [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) e.setAttribute('elementtiming', name);
+      }
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const added of record.addedNodes) {
+        if (added.nodeType === 1) mark(added);
+        else if (added.nodeType === 3 && added.parentElement) mark(added.parentElement);
+      }
+    }
     for (const [name, selector] of Object.entries(selectors)) {
       // Shown, not merely built: the home tabs are built ahead, out of sight.
       if (!window.__seen[name] && [...document.querySelectorAll(selector)].some((e) => e.checkVisibility({ visibilityProperty: true }))) {
-        requestAnimationFrame(() => {
-          window.__seen[name] = window.__seen[name] || performance.now();
-          // A message posted in the frame is taken in the task after the frame's drawing.
-          const after = new MessageChannel();
-          after.port1.onmessage = () => { window.__painted[name] = window.__painted[name] || performance.now(); };
-          after.port2.postMessage(null);
-        });
+        requestAnimationFrame(() => { window.__seen[name] = window.__seen[name] || performance.now(); });
       }
     }
   }).observe(document, { subtree: true, childList: true, attributes: true });
@@ -63,10 +82,19 @@ const seenMarks = (page: Page) =>
     return { seen: __seen, painted: __painted };
   });
 
-async function waitForMarks(page: Page, marks: string[]): Promise<{ seen: Seen; painted: Seen }> {
-  await page.waitForFunction((names) => names.every((n) => (window as unknown as Marks).__painted[n]), marks, {
-    timeout: 60000,
-  });
+async function waitForMarks(
+  page: Page,
+  marks: string[],
+  painted: string[] = [],
+): Promise<{ seen: Seen; painted: Seen }> {
+  await page.waitForFunction(
+    ([names, paints]) => {
+      const { __seen, __painted } = window as unknown as Marks;
+      return names.every((n) => __seen[n]) && paints.every((n) => __painted[n]);
+    },
+    [marks, painted],
+    { timeout: 60000 },
+  );
   return seenMarks(page);
 }
 
@@ -134,9 +162,9 @@ async function runOnce(
   const cold = await firstContentfulPaint(page);
   const run: Run = { cold, warm: 0, js: 0, firstScriptJs: await scriptBytes(page, scripts) };
   if (ours) {
-    const { seen, painted } = await waitForMarks(page, ['loading', 'home']);
+    const { seen, painted } = await waitForMarks(page, ['loading', 'home'], ['home']);
     // From the moment the student sees the logo (the first paint is the logo), as the second counts.
-    run.homeOver = painted.home - Math.max(cold, painted.loading) - 1000;
+    run.homeOver = painted.home - Math.max(cold, seen.loading) - 1000;
     run.homeFrameOver = seen.home - Math.max(cold, seen.loading) - 1000;
     run.homeAt = painted.home;
   } else {
@@ -206,7 +234,7 @@ async function main(): Promise<void> {
     rows.push([`first contentful paint, cold, CPU ×${rate}`, ratio('cold', rate)]);
     rows.push([`first contentful paint, warm, CPU ×${rate}`, ratio('warm', rate)]);
     rows.push([
-      `start-up screen → home tabs painted, over the 1000 ms wait, CPU ×${rate}`,
+      `start-up screen → home tabs on screen (the browser's paint report), over the 1000 ms wait, CPU ×${rate}`,
       `${spread(pick(runs[`app×${rate}`], 'homeOver'))} ms`,
     ]);
     rows.push([
@@ -217,7 +245,7 @@ async function main(): Promise<void> {
     // the logo may be up before the app's first script has run, and then its second is counted from there.
     const blankCold = pick(runs[`blank×${rate}`], 'cold');
     rows.push([
-      `home tabs painted, over the blank app's first paint + 1000 ms, CPU ×${rate}`,
+      `home tabs on screen, over the blank app's first paint + 1000 ms, CPU ×${rate}`,
       `${spread(pick(runs[`app×${rate}`], 'homeAt').map((at, i) => at - blankCold[i] - 1000))} ms`,
     ]);
   }
