@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Locator } from 'playwright-core';
 import { APP_URL, deckCached, setUpPhone, pressBack, visible } from './harness';
 
 const phone = setUpPhone();
@@ -34,19 +33,32 @@ describe('a cold start', () => {
       await held;
       await request.continue();
     });
-    const boxes = async (logo: Locator, dot: Locator) => ({
-      logo: await logo.boundingBox(),
-      dot: await dot.boundingBox(),
-    });
+    // Both pages are measured in the page as each is first drawn: by the time the app's start-up page
+    // is there, its second may be nearly up, and once it has routed its dots are gone.
+    await page.addInitScript(`
+      window.__boxes = {};
+      const box = (e) => { const r = e.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+      const pages = { html: ['#tamsora-start', 'span'], app: ['[data-testid="route-Loading"]', 'div'] };
+      new MutationObserver(() => {
+        for (const [name, [selector, dotTag]] of Object.entries(pages)) {
+          const at = document.querySelector(selector);
+          const logo = at && at.querySelector('img, [data-testid="start-logo"]');
+          const dot = at && at.querySelector('[aria-label="Loading"] ' + dotTag);
+          if (!window.__boxes[name] && logo && dot) window.__boxes[name] = { logo: box(logo), dot: box(dot) };
+        }
+      }).observe(document, { subtree: true, childList: true });
+    `);
+    const boxesOf = (name: string) =>
+      page
+        .waitForFunction((which) => (window as unknown as { __boxes: Record<string, unknown> }).__boxes[which], name)
+        .then((at) => at.jsonValue());
     await page.goto(APP_URL, { waitUntil: 'commit' });
     const html = page.locator('#tamsora-start');
     await html.getByAltText('Tamsora logo').waitFor();
-    const fromHtml = await boxes(html.getByAltText('Tamsora logo'), html.getByLabel('Loading').locator('span').first());
+    const fromHtml = await boxesOf('html');
     release();
-    const app = route('Loading');
-    await app.getByTestId('start-logo').waitFor();
-    const fromApp = await boxes(app.getByTestId('start-logo'), app.getByLabel('Loading').locator('div').first());
-    expect(fromHtml.logo).not.toBeNull();
+    const fromApp = await boxesOf('app');
+    expect(fromHtml).toMatchObject({ logo: { width: 98, height: 98 } });
     expect(fromApp).toEqual(fromHtml);
     await expect(html.count()).resolves.toBe(0);
     // The page fetched the app's chunk beside its first script; starting the app did not fetch it again.
