@@ -17,6 +17,7 @@ import { setBackFallback } from '../platform/backKey';
 import { exitApp } from '../platform/backKeyHost';
 import { resetStartUp } from './Loading';
 import { RootSwitch } from './navigation/Navigators';
+import { StartCovered } from './StartCover';
 import { BRAND } from '../core/theme';
 
 export const navigationRef = createNavigationContainerRef();
@@ -86,9 +87,11 @@ export function AppRoot() {
             {busy ? (
               <SecondTabNotice />
             ) : (
-              <NavigationContainer ref={navigationRef}>
-                <RootSwitch />
-              </NavigationContainer>
+              <StartCovered>
+                <NavigationContainer ref={navigationRef}>
+                  <RootSwitch />
+                </NavigationContainer>
+              </StartCovered>
             )}
           </View>
           <BannerHost />

@@ -39,17 +39,27 @@ describe('start-up', () => {
     Object.assign(pendingReminder, { count: undefined, kind: '', cardId: undefined });
     render(<AppRoot />);
     await settle();
-    expect(screen.getByTestId('Loading')).toBeTruthy();
-    // Built ahead, out of sight, so that the second's end only shows it.
+    // Opened as soon as the pending query answered, out of sight under a copy of the start-up page,
+    // so that the second's end only takes that page away.
+    expect(screen.getByTestId('start-cover')).toBeTruthy();
     expect(screen.queryByTestId('HomeScreen')).toBeNull();
     expect(screen.getByTestId('HomeScreen', { includeHiddenElements: true })).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    await settle();
+    await passTime(999);
+    expect(screen.getByTestId('start-cover')).toBeTruthy();
+    await passTime(1);
+    expect(screen.queryByTestId('start-cover')).toBeNull();
     expect(screen.getByTestId('HomeScreen')).toBeTruthy();
     expect(stackRoutes()).toEqual(['Loading', 'DrawerNavigator']);
     expect(shownRoute().name).toBe('HomeScreen');
+  });
+
+  it("counts the opened screen's own wait from when the start-up page goes, not from its building beneath", async () => {
+    await startApp();
+    expect(shownRoute().name).toBe('HomeScreen');
+    await passTime(999);
+    expect(screen.queryByTestId('RandomTab')).toBeNull();
+    await passTime(1);
+    expect(screen.getByTestId('RandomTab')).toBeTruthy();
   });
 
   it('starts the app once the logo is drawn, and counts the start-up second from then', async () => {
@@ -70,7 +80,7 @@ describe('start-up', () => {
       jest.advanceTimersByTime(400);
     });
     await settle();
-    expect(screen.getByTestId('Loading')).toBeTruthy();
+    expect(shownRoute().name).toBe('Loading');
     await act(async () => {
       jest.advanceTimersByTime(530);
     });
@@ -93,7 +103,7 @@ describe('start-up', () => {
     render(<Boot load={load} />);
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('Loading')).toBeTruthy();
+    expect(shownRoute().name).toBe('Loading');
     await act(async () => {
       jest.advanceTimersByTime(600);
     });

@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useAppNavigation } from '../core/navigation/AppNavigation';
+import { coverUntil, lowerCover } from '../core/navigation/startCover';
 import { StartPage } from './StartPage';
 import { takeStartWait } from './startClock';
 import { queryPendingReminder, startRoute, storagePermissionStep } from './startUp';
@@ -10,7 +10,6 @@ let started = false;
 /** The first screen: the logo for a second, the storage permission, then where the app opens. */
 export function Loading() {
   const navigation = useAppNavigation();
-  const stack = useNavigation<NavigationProp<ParamListBase>>();
   // The pending-reminder query is issued before the first drawing, once per app start.
   const [start] = useState(() => {
     if (started) return null;
@@ -23,23 +22,25 @@ export function Loading() {
 
   useEffect(() => {
     if (!start) return undefined;
-    // The home tabs are built now, out of sight, while the pending query is out: when the second is up
-    // they only have to be shown. A pending reminder's card opens over them instead.
-    stack.preload('DrawerNavigator');
+    let live = true;
+    // The permission is asked in the task after the second's end, off the drawing that ends it.
     const timer = setTimeout(
-      () => {
-        // The permission is asked in the next task: its stored-answer read stays off the route's drawing.
-        setTimeout(() => void storagePermissionStep(), 0);
-        // The routing waits for the pending query when it has not answered within the second.
-        void start.pending
-          .then(startRoute)
-          .then((route) => navigation.navigate(...route))
-          .then(() => setRouted(true));
-      },
+      () => setTimeout(() => void storagePermissionStep(), 0),
       Math.max(0, start.routeAt - Date.now()),
     );
-    return () => clearTimeout(timer);
-  }, [start, navigation, stack]);
+    // The screen the app opens on is built as soon as the pending query answers, under a copy of this
+    // page that stays until the second is up; a query answering later routes at once.
+    void start.pending.then(startRoute).then((route) => {
+      if (!live) return;
+      coverUntil(start.routeAt);
+      navigation.navigate(...route);
+      setRouted(true);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [start, navigation]);
 
   return <StartPage testID="Loading" dots={!routed} />;
 }
@@ -50,4 +51,5 @@ export function Loading() {
  */
 export function resetStartUp(): void {
   started = false;
+  lowerCover();
 }

@@ -9,14 +9,17 @@ import { useShownAfter } from '../core/useShownAfter';
 export function OutOfSight({
   shown,
   style,
+  testID,
   children,
 }: {
   shown: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }) {
   return (
     <View
+      testID={testID}
       style={[style, !shown && hidden]}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}

@@ -3,8 +3,10 @@ import { DrawerActions, useNavigationState, useRoute } from '@react-navigation/n
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { addBackHandler } from '../../platform/backKey';
+import { OutOfSight } from '../../components/DrawnAhead';
+import { useStartCovered } from '../../core/navigation/startCover';
 import { ScreenPlace, VISIT } from '../../core/navigation/AppNavigation';
 import { useLatest } from '../../core/useLatest';
 import { SIDE_MENU_SCREENS, STACK_SCREENS, type ScreenLoader } from './routeTable';
@@ -17,12 +19,17 @@ const Drawer = createDrawerNavigator();
 const stackPlace = { insideSideMenu: false };
 const sideMenuPlace = { insideSideMenu: true };
 
-/** Each route's page carries its name, so assistive tools and tests can tell where the student is. */
+/**
+ * Each route's page carries its name, so assistive tools and tests can tell where the student is.
+ * Under the start-up page each is kept out of sight itself: in the browser the stack marks its
+ * shown card visible, which would undo the hiding of the app around it.
+ */
 function RoutePage({ name, children }: { name: string; children: ReactNode }) {
+  const covered = useStartCovered();
   return (
-    <View style={styles.page} testID={`route-${name}`}>
+    <OutOfSight shown={!covered} style={styles.page} testID={`route-${name}`}>
       {children}
-    </View>
+    </OutOfSight>
   );
 }
 

@@ -1,20 +1,24 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { openedAt } from './openingClock';
+import { afterCover, coveredUntil } from './startCover';
+
+/** A screen built under the start-up page is first shown when that page goes. */
+const shownFrom = (at: number) => Math.max(at, coveredUntil() ?? 0);
 
 /**
  * When the screen around the caller was first shown, counted from the press that asked for it; null
- * while the screen is built ahead, out of sight (the home tabs under the start-up screen).
+ * while the screen is built ahead of being shown.
  */
 export function useFirstShownAt(): number | null {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const [at, setAt] = useState<number | null>(() =>
-    !navigation || navigation.isFocused() ? openedAt(route?.name) : null,
+    !navigation || navigation.isFocused() ? shownFrom(openedAt(route?.name)) : null,
   );
   useEffect(() => {
     if (at !== null || !navigation) return undefined;
-    return onFirstShown(navigation, () => setAt((before) => before ?? Date.now()));
+    return onFirstShown(navigation, () => setAt((before) => before ?? shownFrom(Date.now())));
   }, [at, navigation]);
   return at;
 }
@@ -27,11 +31,15 @@ export function useWhenFirstShown(shown: () => void): void {
     latest.current = shown;
   });
   useEffect(() => {
-    if (!navigation) {
-      latest.current();
-      return undefined;
-    }
-    return onFirstShown(navigation, () => latest.current());
+    if (!navigation) return afterCover(() => latest.current());
+    let uncovered = () => undefined as void;
+    const stop = onFirstShown(navigation, () => {
+      uncovered = afterCover(() => latest.current());
+    });
+    return () => {
+      stop();
+      uncovered();
+    };
   }, [navigation]);
 }
 

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { OutOfSight } from '../components/DrawnAhead';
+import { useStartCovered } from '../core/navigation/startCover';
+import { StartPage } from './StartPage';
+
+/**
+ * The app, with the start-up page over it while the start-up second runs out: the screen the start
+ * opens is drawn and laid out beneath, out of sight and out of reach, and the second's end only
+ * takes the page away.
+ */
+export function StartCovered({ children }: { children: ReactNode }) {
+  const covered = useStartCovered();
+  return (
+    <>
+      <OutOfSight shown={!covered} style={styles.fill}>
+        {children}
+      </OutOfSight>
+      {covered ? (
+        <View style={StyleSheet.absoluteFill}>
+          <StartPage testID="start-cover" />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
