@@ -8,7 +8,7 @@ module.exports = {
   displayName: 'android',
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.android.ts'],
-  testMatch: ['<rootDir>/**/*.test.android.ts'],
+  testMatch: ['<rootDir>/**/*.test.android.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns,
 };

@@ -1,5 +1,4 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { act } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { freshDatabase } from '../db/testing';
 import { navigationRef } from './AppRoot';
@@ -20,10 +19,12 @@ async function openMenu(): Promise<void> {
   await settle();
 }
 
-const opacityOf = (text: string): number => {
+/** The entrance style of the menu entry that holds `text`. */
+const entranceOf = (text: string) => {
   let node = screen.getByText(text, { includeHiddenElements: true }).parent;
-  while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
-  return Number(StyleSheet.flatten(node?.props.style)?.opacity);
+  while (node && StyleSheet.flatten(node.props.style)?.animationDelay === undefined) node = node.parent;
+  const style = StyleSheet.flatten(node?.props.style) as Record<string, unknown>;
+  return `${String(style.animationDelay)} then ${String(style.animationDuration)}`;
 };
 
 describe('side menu', () => {
@@ -38,15 +39,14 @@ describe('side menu', () => {
       screen.getByText(' Tamsora ', { includeHiddenElements: true, normalizer: getDefaultNormalizer({ trim: false }) }),
     ).toBeTruthy();
     expect(screen.getByTestId('SideMenuLogo', { includeHiddenElements: true })).toBeTruthy();
-    // The menu was built with the side-menu navigator, ahead under the start-up second: "Rate Us"
-    // entered at once, "Help" enters as the home tabs show, 1000 ms after the build.
-    expect(opacityOf('Rate Us')).toBe(1);
-    expect(opacityOf('Help')).toBe(0);
-    await act(async () => jest.advanceTimersByTime(250));
-    expect(opacityOf('Help')).toBeGreaterThan(0);
-    expect(opacityOf('Help')).toBeLessThan(1);
-    await act(async () => jest.advanceTimersByTime(300));
-    expect(opacityOf('Help')).toBe(1);
+    // Each entry enters after 250 ms × its index: fading in over 500 ms, sliding in over 400 ms.
+    expect(['Rate Us', 'Home', 'My Notes', 'Reminders', 'Help'].map(entranceOf)).toEqual([
+      '0ms then 500ms, 400ms',
+      '250ms then 500ms, 400ms',
+      '500ms then 500ms, 400ms',
+      '750ms then 500ms, 400ms',
+      '1000ms then 500ms, 400ms',
+    ]);
   });
 
   it.each([

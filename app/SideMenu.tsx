@@ -1,50 +1,17 @@
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { signOut } from '../account/signOut';
 import { openAddress } from '../platform/links';
 import { navigateByName } from '../core/navigation/AppNavigation';
 import type { RouteRequest } from '../core/navigation/routeParams';
 import { settings } from '../core/settings';
 import { BRAND } from '../core/theme';
+import { MenuEntryAnimation } from './MenuEntryAnimation';
 
 type MenuNavigation = DrawerContentComponentProps['navigation'];
-
-/** An entry's entrance: after 250 ms × `index`, it fades in over 500 ms and slides 100 points in over 400 ms. */
-export function MenuEntryAnimation({
-  index = 0,
-  style,
-  children,
-}: {
-  index?: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [shift] = useState(() => new Animated.Value(-100));
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      Animated.parallel([
-        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }),
-        Animated.timing(shift, { toValue: 0, duration: 400, useNativeDriver: false }),
-      ]).start();
-    }, 250 * index);
-    return () => clearTimeout(timer);
-  }, [index, opacity, shift]);
-  return <Animated.View style={[style, { opacity, transform: [{ translateX: shift }] }]}>{children}</Animated.View>;
-}
 
 type Entry = {
   index: number;

@@ -19,6 +19,28 @@ describe('a cold start', () => {
     await expect(route('Loading').isVisible()).resolves.toBe(false);
     await phone.page.getByText('Tamsora', { exact: true }).first().waitFor();
     await phone.page.getByLabel('Open menu').first().tap();
+    // The menu's entries enter by the browser's own animations, the last ending 1500 ms after the
+    // menu was built, and stand fully shown.
+    const help = visible(phone.page.getByText('Help', { exact: true }));
+    await help.waitFor();
+    const entrance = await help.evaluate((text) => {
+      let node: Element | null = text;
+      while (node && node.getAnimations().length === 0) node = node.parentElement;
+      if (!node) return null;
+      const entry = node;
+      const animations = entry.getAnimations();
+      const ends = animations.map((animation) => animation.effect?.getComputedTiming().endTime);
+      return Promise.all(animations.map((animation) => animation.finished)).then(() => ({
+        ends,
+        opacity: getComputedStyle(entry).opacity,
+        transform: getComputedStyle(entry).transform,
+      }));
+    });
+    expect(entrance).toEqual({
+      ends: [1500, 1400],
+      opacity: '1',
+      transform: expect.stringMatching(/^none$|^matrix\(1, 0, 0, 1, 0, 0\)$/),
+    });
   });
 
   it("paints the start-up page from the page's own HTML before any script, where the app then draws it", async () => {

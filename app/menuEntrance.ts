@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** An entry's entrance: after 250 ms × its index, it fades in over 500 ms and slides 100 points in over 400 ms. */
+export const MENU_ENTRANCE = { stepMs: 250, fadeMs: 500, slideMs: 400, shift: -100 } as const;
+
+export interface MenuEntryAnimationProps {
+  /** 0 when not given. */
+  index?: number;
+  /** Merged under the entrance's own values. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
