@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OutOfSight } from '../components/DrawnAhead';
-import { useStartCovered } from '../core/navigation/startCover';
+import { lowerCoverIfDue, useStartCovered } from '../core/navigation/startCover';
 import { StartPage } from './StartPage';
 
 /**
@@ -11,6 +11,11 @@ import { StartPage } from './StartPage';
  */
 export function StartCovered({ children }: { children: ReactNode }) {
   const covered = useStartCovered();
+  // On a slow phone the drawing beneath may end after the second: the cover then goes with that
+  // drawing, before the frame that would show it, instead of after the tasks queued behind it.
+  useLayoutEffect(() => {
+    if (covered) lowerCoverIfDue();
+  }, [covered]);
   return (
     <>
       <OutOfSight shown={!covered} style={styles.fill}>

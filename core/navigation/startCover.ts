@@ -20,6 +20,11 @@ export function coverUntil(at: number, now = Date.now()): void {
   tell();
 }
 
+/** Takes the cover away if the second it stood for is up, without waiting for its timer. */
+export function lowerCoverIfDue(now = Date.now()): void {
+  if (until && now >= until) lowerCover();
+}
+
 export function lowerCover(): void {
   clearTimeout(lowering);
   if (!until) return;
