@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { AnimatedNumber, GestureValue } from './gestureValues';
 import { TabBar, tabTitleStyle } from './TabBar';
@@ -20,10 +20,9 @@ export function TabPager<K extends string>({
   buildTogether,
 }: TabPagerProps<K>) {
   const count = pages.length;
-  // The pages take the window's width until their frame has been measured, so they draw at once.
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState(0);
-  const width = measured || window.width;
+  // The pages take the window's width until their frame has been measured, so they draw at once;
+  // a measure that finds the same width draws nothing again.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [allBuilt, setAllBuilt] = useState(buildTogether);
   // The pages' scroll position in pages (fractional while moving), the page they rest on, and where
   // the drag under way started.
@@ -84,7 +83,7 @@ export function TabPager<K extends string>({
         )}
       />
       <GestureDetector gesture={drag}>
-        <View style={styles.frame} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
+        <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
           <Animated.View style={[styles.strip, { width: width * count }, strip]}>
             {pages.map((page, i) => (
               <View key={page.key} style={[styles.page, { width }]} aria-hidden={i !== index}>
