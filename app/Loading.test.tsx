@@ -4,6 +4,8 @@ import { freshDatabase, sql } from '../db/testing';
 import { installDatabaseHost } from '../db/database';
 import { SQL } from '../db/statements';
 import { files, MEDIA_ROOT } from '../platform/files';
+import * as backKeyHost from '../platform/backKeyHost';
+import { pressBackKey } from '../platform/backKey';
 import * as logoPaint from '../platform/logoPaint';
 import * as permissions from '../platform/permissions';
 import { Text } from 'react-native';
@@ -60,6 +62,21 @@ describe('start-up', () => {
     expect(screen.queryByTestId('RandomTab')).toBeNull();
     await passTime(1);
     expect(screen.getByTestId('RandomTab')).toBeTruthy();
+  });
+
+  it('takes the back key on the start-up page, as the start-up screen would, not on the screen beneath', async () => {
+    await sql(SQL.addPendingReminder, ['admin', '12']);
+    const exit = jest.spyOn(backKeyHost, 'exitApp').mockImplementation(() => undefined);
+    resetStartUp();
+    Object.assign(pendingReminder, { count: undefined, kind: '', cardId: undefined });
+    render(<AppRoot />);
+    await settle();
+    expect(screen.getByTestId('start-cover')).toBeTruthy();
+    act(() => void pressBackKey());
+    expect(exit).toHaveBeenCalledTimes(1);
+    await passTime(1000);
+    expect(shownRoute().name).toBe('RandomCardView');
+    exit.mockRestore();
   });
 
   it('starts the app once the logo is drawn, and counts the start-up second from then', async () => {

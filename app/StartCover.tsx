@@ -1,6 +1,8 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OutOfSight } from '../components/DrawnAhead';
+import { addBackHandler } from '../platform/backKey';
+import { exitApp } from '../platform/backKeyHost';
 import { lowerCoverIfDue, useStartCovered } from '../core/navigation/startCover';
 import { StartPage } from './StartPage';
 
@@ -15,6 +17,15 @@ export function StartCovered({ children }: { children: ReactNode }) {
   // drawing, before the frame that would show it, instead of after the tasks queued behind it.
   useLayoutEffect(() => {
     if (covered) lowerCoverIfDue();
+  }, [covered]);
+  // The back key acts on what is shown, the start-up page, which leaves the app; not on the screen
+  // beneath. Added after that screen's own, so it is asked first.
+  useEffect(() => {
+    if (!covered) return undefined;
+    return addBackHandler(() => {
+      exitApp();
+      return true;
+    });
   }, [covered]);
   return (
     <>
