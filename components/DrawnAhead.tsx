@@ -21,7 +21,8 @@ export function OutOfSight({
     <View
       testID={testID}
       style={[style, !shown && hidden]}
-      pointerEvents={shown ? 'auto' : 'none'}
+      // Shown, it takes touches as the views around it do (a route's page, inside its navigator's).
+      pointerEvents={shown ? undefined : 'none'}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
