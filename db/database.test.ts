@@ -91,23 +91,28 @@ describe('the first start of the app', () => {
 
 describe('an open that fails before the app root listens', () => {
   // The open starts with the start-up page, before the app root subscribes.
-  it('is told to a later listener, until another open begins', async () => {
+  it('is told to a later listener, also while another open is under way, until one succeeds', async () => {
     const held = new DatabaseBusyError('held by another tab');
     const real = nodeDatabaseHost(fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-db-')));
-    let otherTabOpen = true;
+    let letGo = () => undefined as void;
+    const otherTabClosed = new Promise<void>((resolve) => (letGo = resolve));
+    let tries = 0;
     installDatabaseHost({
-      importPackagedCopy: (replace) => (otherTabOpen ? Promise.reject(held) : real.importPackagedCopy(replace)),
+      // The first try is refused; the next waits until the other tab lets go, as a second tab's does.
+      importPackagedCopy: (replace) =>
+        (tries += 1) === 1 ? Promise.reject(held) : otherTabClosed.then(() => real.importPackagedCopy(replace)),
       open: () => real.open(),
     });
     await expect(openDatabase()).rejects.toBe(held);
+    const retry = openDatabase();
 
     const told: unknown[] = [];
     const stop = onOpenFailure((error) => told.push(error));
     expect(told).toEqual([held]);
     stop();
 
-    otherTabOpen = false;
-    await openDatabase();
+    letGo();
+    await retry;
     const afterwards: unknown[] = [];
     onOpenFailure((error) => afterwards.push(error))();
     expect(afterwards).toEqual([]);

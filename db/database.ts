@@ -19,7 +19,10 @@ export class DatabaseBusyError extends Error {}
 let host: DatabaseHost | null = null;
 let opening: Promise<SqlEngine> | null = null;
 let opened: SqlEngine | null = null;
-/** Why the last open failed, until another begins: told to a listener that comes after it. */
+/**
+ * Why the last open failed, until an open succeeds: told to a listener that comes after it, also
+ * while a later open is still under way (a second tab's waits until the first tab lets go).
+ */
 let failed: { error: unknown } | null = null;
 const openListeners = new Set<(error: unknown) => void>();
 let markHeld: () => void = () => undefined;
@@ -42,11 +45,13 @@ export function openDatabase(): Promise<SqlEngine> {
     if (!current) {
       return Promise.reject(new Error('No database host installed'));
     }
-    failed = null;
     const attempt: Promise<SqlEngine> = openWithDeck(current).then(
       (engine) => {
         // A host installed meanwhile makes its own open.
-        if (opening === attempt) opened = engine;
+        if (opening === attempt) {
+          opened = engine;
+          failed = null;
+        }
         markHeld();
         return engine;
       },
