@@ -7,10 +7,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { BannerHost } from '../components/banner';
 import { DatabaseBusyError, onOpenFailure } from '../db/database';
 import { setBackFallback } from '../platform/backKey';
@@ -21,6 +21,16 @@ import { StartCovered } from './StartCover';
 import { BRAND } from '../core/theme';
 
 export const navigationRef = createNavigationContainerRef();
+
+/**
+ * The screen's insets as the app starts, so that its first drawing holds the screens: without them
+ * the provider draws nothing until it has measured. The phone knows them at once; in the browser
+ * they start at none and are measured right after.
+ */
+const START_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -80,7 +90,7 @@ export function AppRoot() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <PaperProvider>
           <StatusBar barStyle="light-content" translucent backgroundColor="rgba(0,0,0,0)" />
           <View style={styles.root}>
