@@ -26,7 +26,7 @@ export function StartPage({ testID, dots = true, onShown }: StartPageProps) {
         onLoad={onShown}
         onError={onShown}
       />
-      {dots ? <LoadingDots size={START_LOOK.dotSize} /> : null}
+      {dots ? <LoadingDots size={START_LOOK.dotSize} inPhase /> : null}
     </View>
   );
 }

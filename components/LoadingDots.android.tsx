@@ -3,7 +3,15 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { DOTS_LOOK } from './dotsLook';
 
 /** Three dots pulsing one after another, the app's loading animation. */
-export function LoadingDots({ size = 10, color = DOTS_LOOK.color }: { size?: number; color?: string }) {
+export function LoadingDots({
+  size = 10,
+  color = DOTS_LOOK.color,
+}: {
+  size?: number;
+  color?: string;
+  /** The browser's: here each set of dots starts its own pulse. */
+  inPhase?: boolean;
+}) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

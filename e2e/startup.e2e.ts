@@ -43,6 +43,33 @@ describe('a cold start', () => {
     });
   });
 
+  it('keeps the dots pulsing in one phase as the start-up page is drawn again, up to the home tabs', async () => {
+    const page = await phone.context.newPage();
+    // Each start-up page's dots, as first drawn: the page's copy, the app's, the start-up screen's, the cover's.
+    await page.addInitScript(() => {
+      const starts: number[] = [];
+      Object.assign(window, { dotStarts: starts });
+      new MutationObserver(() => {
+        for (const row of document.querySelectorAll('[aria-label="Loading"]')) {
+          const route = row.closest('[data-testid^="route-"]');
+          if (row.hasAttribute('data-watched') || (route && route.getAttribute('data-testid') !== 'route-Loading'))
+            continue;
+          row.setAttribute('data-watched', '');
+          // The pulse's start is known once the browser has started it.
+          void row.firstElementChild
+            ?.getAnimations()[0]
+            ?.ready.then((animation) => typeof animation.startTime === 'number' && starts.push(animation.startTime));
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(APP_URL);
+    await visible(page.getByTestId('route-HomeScreen')).waitFor({ timeout: 15000 });
+    const starts = await page.evaluate(() => (window as unknown as { dotStarts: number[] }).dotStarts);
+    await page.close();
+    expect(starts.length).toBeGreaterThanOrEqual(3);
+    expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(1);
+  });
+
   it("paints the start-up page from the page's own HTML before any script, where the app then draws it", async () => {
     const { page } = phone;
     const appChunkFetches: string[] = [];
