@@ -15,7 +15,7 @@ import { BannerHost } from '../components/banner';
 import { DatabaseBusyError, onOpenFailure } from '../db/database';
 import { setBackFallback } from '../platform/backKey';
 import { exitApp } from '../platform/backKeyHost';
-import { resetStartUp } from './Loading';
+import { beginStartUp, resetStartUp } from './Loading';
 import { RootSwitch } from './navigation/Navigators';
 import { StartCovered } from './StartCover';
 import { BRAND } from '../core/theme';
@@ -63,6 +63,7 @@ function defaultBack(): void {
 export function restartStartUp(): void {
   if (!navigationRef.isReady()) return;
   resetStartUp();
+  beginStartUp();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
 }
 
@@ -81,6 +82,8 @@ function SecondTabNotice() {
 }
 
 export function AppRoot() {
+  // Begun before the first drawing, which the start-up page then covers.
+  const [firstRoutes] = useState(beginStartUp);
   const [busy, setBusy] = useState(false);
   useEffect(() => {
     setBackFallback(defaultBack);
@@ -98,7 +101,7 @@ export function AppRoot() {
               <SecondTabNotice />
             ) : (
               <StartCovered>
-                <NavigationContainer ref={navigationRef}>
+                <NavigationContainer ref={navigationRef} initialState={firstRoutes}>
                   <RootSwitch />
                 </NavigationContainer>
               </StartCovered>

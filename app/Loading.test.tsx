@@ -159,6 +159,8 @@ describe('start-up', () => {
     const shown = shownRoute();
     expect(shown).toMatchObject({ name: 'RandomCardView', insideSideMenu: true, params: { type: 'admin' } });
     expect((shown.params.cardArray as { adminCardID: number }).adminCardID).toBe(12);
+    // In place of the home tabs built ahead, as if opened from the start-up screen.
+    expect(stackRoutes()).toEqual(['Loading', 'DrawerNavigator']);
   });
 
   it('opens the stack route of the note viewer for a pending note reminder; only the first row decides', async () => {
@@ -186,20 +188,26 @@ describe('start-up', () => {
     expect(await sql(SQL.pendingReminders)).toEqual([]);
   });
 
-  it('waits for the pending query when it answers after the second', async () => {
+  it.each([
+    ['a reminder opened the app: the start-up page stays until its card is known', true, 'Loading'],
+    ['a card left pending by a start cut short: the home tabs show, then the card', false, 'HomeScreen'],
+  ])('when the pending query answers after the second, %s', async (_case, opened, shownAtSecond) => {
     const { host } = freshDatabase();
-    await sql(SQL.addPendingReminder, ['admin', '5']);
+    if (!opened) await sql(SQL.addPendingReminder, ['admin', '5']);
     const open = host.open.bind(host);
     host.open = () => new Promise((resolve) => setTimeout(() => resolve(open()), 3000));
     installDatabaseHost(host);
+    if (opened) recordOpenedReminder({ kind: 'admin', cardId: '5' });
     await startApp();
-    expect(screen.getByTestId('Loading')).toBeTruthy();
-    expect(stackRoutes()).toEqual(['Loading']);
+    expect(shownRoute().name).toBe(shownAtSecond);
+    expect(screen.queryByTestId('start-cover') !== null).toBe(opened);
     await act(async () => {
       jest.advanceTimersByTime(3000);
     });
     await settle();
+    expect(screen.queryByTestId('start-cover')).toBeNull();
     expect(shownRoute().name).toBe('RandomCardView');
+    expect(stackRoutes()).toEqual(['Loading', 'DrawerNavigator']);
   });
 
   it("starts afresh for a reminder opened while the app runs: its card shows after the screen's whole second", async () => {

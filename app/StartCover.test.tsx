@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
-import { coverUntil, lowerCover } from '../core/navigation/startCover';
+import { coverUntil, holdCover, lowerCover } from '../core/navigation/startCover';
+import { useFirstShownAt } from '../core/navigation/useFirstShownAt';
 import { StartCovered } from './StartCover';
 
 /** A screen whose drawing takes `ms` of the clock. */
@@ -31,5 +32,34 @@ describe('the start-up cover', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('start-cover')).toBeNull();
     expect(screen.getByText('the home tabs')).toBeTruthy();
+  });
+
+  function ShownAt() {
+    const at = useFirstShownAt();
+    return <Text>{at === null ? 'not shown' : `shown at ${at}`}</Text>;
+  }
+
+  it.each([
+    ['within the second: the cover goes at its end', 400, 1000],
+    ['after the second: the cover stays until then', 1500, 1500],
+  ])('holds while the start chooses its screen, chosen %s', (_case, chosenAt, goneAt) => {
+    const from = Date.now();
+    coverUntil(from + 1000);
+    const chosen = holdCover();
+    render(
+      <StartCovered>
+        <ShownAt />
+      </StartCovered>,
+    );
+    expect(screen.getByText('not shown', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(chosenAt));
+    expect(screen.getByTestId('start-cover')).toBeTruthy();
+    act(() => chosen());
+    act(() => jest.advanceTimersByTime(Math.max(0, goneAt - chosenAt - 1)));
+    expect(screen.queryByTestId('start-cover') !== null).toBe(goneAt > chosenAt);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('start-cover')).toBeNull();
+    // A screen drawn beneath counts its own wait from when the cover went.
+    expect(screen.getByText(`shown at ${from + goneAt}`)).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OutOfSight } from '../components/DrawnAhead';
-import { addBackHandler } from '../platform/backKey';
+import { setBackOverAll } from '../platform/backKey';
 import { exitApp } from '../platform/backKeyHost';
 import { lowerCoverIfDue, useStartCovered } from '../core/navigation/startCover';
 import { StartPage } from './StartPage';
@@ -18,14 +18,15 @@ export function StartCovered({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     if (covered) lowerCoverIfDue();
   }, [covered]);
-  // The back key acts on what is shown, the start-up page, which leaves the app; not on the screen
-  // beneath. Added after that screen's own, so it is asked first.
+  // The back key acts on what is shown, the start-up page, which leaves the app; not on the screens
+  // beneath, whose own handlers come and go under it.
   useEffect(() => {
     if (!covered) return undefined;
-    return addBackHandler(() => {
+    setBackOverAll(() => {
       exitApp();
       return true;
     });
+    return () => setBackOverAll(null);
   }, [covered]);
   return (
     <>

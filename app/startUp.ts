@@ -49,7 +49,7 @@ export async function storagePermissionStep(): Promise<void> {
   }
 }
 
-const HOME: RouteRequest = ['DrawerNavigator'];
+export const HOME: RouteRequest = ['DrawerNavigator'];
 
 /**
  * Where the app opens: the card or note of the pending reminder, or the home tabs. A pending row
@@ -70,7 +70,17 @@ export async function startRoute(): Promise<RouteRequest> {
     : ['MyNoteViewScreen', { myNoteData: rowsOf<StudentCardRow>(result)[0], fileData: '', options: 'reminder' }];
 }
 
+let reminderOpened = false;
+
 /** A reminder notification was opened: its card or note waits in `ReminderOption` for the start-up. */
 export function recordOpenedReminder(reminder: LaunchReminder): void {
+  reminderOpened = true;
   void db.executeSql(SQL.addPendingReminder, [reminder.kind, reminder.cardId]);
+}
+
+/** Whether a reminder was opened since the last call: the start it begins opens on its card or note. */
+export function takeReminderOpened(): boolean {
+  const opened = reminderOpened;
+  reminderOpened = false;
+  return opened;
 }

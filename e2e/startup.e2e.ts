@@ -10,8 +10,9 @@ describe('a cold start', () => {
   it('shows the logo and dots for about a second, then the home tabs in the side menu', async () => {
     const started = Date.now();
     await phone.page.goto(APP_URL);
-    await route('Loading').waitFor();
-    // The side menu, with its own logo, is built out of sight under the start-up screen.
+    // The start-up page over the app: the home tabs and the side menu, with its own logo, are built
+    // out of sight beneath it.
+    await visible(phone.page.getByTestId('start-cover')).waitFor();
     await visible(phone.page.getByLabel('Tamsora logo')).waitFor();
     await visible(phone.page.getByLabel('Loading')).waitFor();
     await route('HomeScreen').waitFor({ timeout: 15000 });
@@ -45,7 +46,7 @@ describe('a cold start', () => {
 
   it('keeps the dots pulsing in one phase as the start-up page is drawn again, up to the home tabs', async () => {
     const page = await phone.context.newPage();
-    // Each start-up page's dots, as first drawn: the page's copy, the app's, the start-up screen's, the cover's.
+    // Each start-up page's dots, as first drawn: the page's copy, the app's first, the cover's.
     await page.addInitScript(() => {
       const starts: number[] = [];
       Object.assign(window, { dotStarts: starts });
@@ -87,7 +88,7 @@ describe('a cold start', () => {
     await page.addInitScript(`
       window.__boxes = {};
       const box = (e) => { const r = e.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
-      const pages = { html: ['#tamsora-start', 'span'], app: ['[data-testid="route-Loading"]', 'div'] };
+      const pages = { html: ['#tamsora-start', 'span'], app: ['[data-testid="start-cover"]', 'div'] };
       new MutationObserver(() => {
         for (const [name, [selector, dotTag]] of Object.entries(pages)) {
           const at = document.querySelector(selector);

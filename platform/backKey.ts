@@ -6,6 +6,8 @@ export type BackHandlerFn = () => boolean;
 
 const handlers: BackHandlerFn[] = [];
 let fallback: () => void = () => undefined;
+/** A page drawn over every screen takes the key before any of them. */
+let over: BackHandlerFn | null = null;
 
 export function addBackHandler(handler: BackHandlerFn): () => void {
   handlers.push(handler);
@@ -15,12 +17,18 @@ export function addBackHandler(handler: BackHandlerFn): () => void {
   };
 }
 
+/** Sets the handler of the page over every screen (the start-up page over the screen it opens), or none. */
+export function setBackOverAll(handler: BackHandlerFn | null): void {
+  over = handler;
+}
+
 export function setBackFallback(next: () => void): void {
   fallback = next;
 }
 
 /** Delivers one press of the back key; true when a screen consumed it. */
 export function pressBackKey(): boolean {
+  if (over?.()) return true;
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]()) return true;
   }

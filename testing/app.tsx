@@ -3,7 +3,7 @@ import { AppRoot, navigationRef } from '../app/AppRoot';
 import { resetStartUp } from '../app/Loading';
 import { pendingReminder } from '../app/startUp';
 import { resetSharedStateForTests } from '../core/SharedAppState';
-import { coveredUntil } from '../core/navigation/startCover';
+import { isStartCovered } from '../core/navigation/startCover';
 import { settle } from './time';
 
 /** Starts the whole app as on a phone, past the start-up screen's second; needs fake timers. */
@@ -32,7 +32,7 @@ export function stackRoutes(): string[] {
  * start-up screen while its page still covers the route it opened.
  */
 export function shownRoute(): { name: string; params: Record<string, unknown>; insideSideMenu: boolean } {
-  if (coveredUntil() !== null) return { name: 'Loading', params: {}, insideSideMenu: false };
+  if (isStartCovered()) return { name: 'Loading', params: {}, insideSideMenu: false };
   const stack = navigationRef.getRootState()?.routes[0]?.state as AnyRoute['state'];
   const top = stack?.routes[stack.index ?? stack.routes.length - 1] as AnyRoute;
   const drawer = top.state;

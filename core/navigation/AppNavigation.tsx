@@ -11,7 +11,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { exitApp } from '../../platform/backKeyHost';
 import { useLatest } from '../useLatest';
 import { markOpening } from './openingClock';
-import { resolveNavigation, type Params } from './resolve';
+import { resolveNavigation, type Params, type Resolution } from './resolve';
 import type { RouteName } from './routeNames';
 import type { RouteParams, RouteRequest } from './routeParams';
 
@@ -62,15 +62,38 @@ export function navigateByName(navigation: Navigator, insideSideMenu: boolean, .
       stackNav.dispatch(StackActions.popTo(name, params, { merge: true }));
       return;
     case 'stackPush':
-      stackNav.dispatch(StackActions.push(name, params));
+    case 'pushSideMenu': {
+      const route = pushedRoute(target, params);
+      stackNav.dispatch(StackActions.push(route.name, route.params));
       return;
-    case 'pushSideMenu':
-      visits += 1;
-      stackNav.dispatch(StackActions.push('DrawerNavigator', { screen: name, params: { ...params, [VISIT]: visits } }));
-      return;
+    }
     case 'unknown':
       return;
   }
+}
+
+/** The route a request pushes on the main stack: its own, or a side-menu navigator showing it. */
+function pushedRoute(target: Resolution & { kind: 'stackPush' | 'pushSideMenu' }, params: Params | undefined) {
+  if (target.kind === 'stackPush') return { name: target.name, params };
+  visits += 1;
+  return { name: 'DrawerNavigator', params: { screen: target.name, params: { ...params, [VISIT]: visits } } };
+}
+
+/**
+ * Opens `request` in place of the main stack's route `key`, as a request from the route beneath it
+ * would have opened it above: the start-up screen's choice in place of the home tabs built ahead.
+ */
+export function openInPlaceOf(stackNav: Navigator, key: string, ...request: RouteRequest): void {
+  const [name, params] = request as [RouteName, Params | undefined];
+  const stack =
+    stackNav
+      .getState()
+      ?.routes.filter((route) => route.key !== key)
+      .map((route) => route.name) ?? [];
+  const target = resolveNavigation({ insideSideMenu: false, stack }, name);
+  if (target.kind !== 'stackPush' && target.kind !== 'pushSideMenu') return;
+  const route = pushedRoute(target, params);
+  stackNav.dispatch({ ...StackActions.replace(route.name, route.params), source: key });
 }
 
 /**

@@ -1,11 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
 /**
- * The start-up page drawn over the app until the start-up second is up, while the screen it opens is
- * built and laid out beneath it: the second's end then only has to take the cover away.
+ * The start-up page drawn over the app until the start-up second is up and the start has chosen the
+ * screen it opens, while that screen is built and laid out beneath it: the cover's going then only
+ * has to take the page away.
  */
 let until = 0;
 let lowering: ReturnType<typeof setTimeout> | undefined;
+/** The start that is still choosing its screen, if one is. */
+let holder: object | null = null;
 const listeners = new Set<() => void>();
 
 function tell(): void {
@@ -16,25 +19,58 @@ function tell(): void {
 export function coverUntil(at: number, now = Date.now()): void {
   clearTimeout(lowering);
   until = at > now ? at : 0;
-  if (until) lowering = setTimeout(lowerCover, until - now);
+  if (until) lowering = setTimeout(endSecond, until - now);
   tell();
 }
 
-/** Takes the cover away if the second it stood for is up, without waiting for its timer. */
-export function lowerCoverIfDue(now = Date.now()): void {
-  if (until && now >= until) lowerCover();
-}
-
-export function lowerCover(): void {
+function endSecond(): void {
   clearTimeout(lowering);
   if (!until) return;
   until = 0;
   tell();
 }
 
-/** When the cover goes, while it is up; a screen under it is first shown then. */
+/**
+ * Keeps the app covered, past the second if need be, until the returned call: the start-up screen
+ * holds it while it chooses the screen the app opens, so that the screen built ahead is never shown
+ * in place of the chosen one.
+ */
+export function holdCover(): () => void {
+  const mine = {};
+  holder = mine;
+  tell();
+  return () => {
+    if (holder !== mine) return;
+    holder = null;
+    tell();
+  };
+}
+
+/** Ends the cover's second if it is up, without waiting for its timer. */
+export function lowerCoverIfDue(now = Date.now()): void {
+  if (until && now >= until) endSecond();
+}
+
+/** Takes the cover away at once, hold and all: a new start-up screen starts over. */
+export function lowerCover(): void {
+  clearTimeout(lowering);
+  holder = null;
+  until = 0;
+  tell();
+}
+
+const covered = () => until !== 0 || holder !== null;
+
+export function isStartCovered(): boolean {
+  return covered();
+}
+
+/**
+ * When the cover goes, while that is known: null when there is no cover, and while the start still
+ * chooses its screen. A screen under it is first shown then.
+ */
 export function coveredUntil(): number | null {
-  return until || null;
+  return holder ? null : until || null;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -42,22 +78,29 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const covered = () => until !== 0;
-
 export function useStartCovered(): boolean {
   return useSyncExternalStore(subscribe, covered, covered);
 }
 
 /** Runs `shown` once the cover is gone, at once when there is none; returns its cancel. */
 export function afterCover(shown: () => void): () => void {
-  if (!until) {
-    shown();
+  return whenCover(() => !covered(), shown);
+}
+
+/** Runs `known` once the cover's end is known (see `coveredUntil`), at once when it is; returns its cancel. */
+export function whenCoverEndKnown(known: () => void): () => void {
+  return whenCover(() => holder === null, known);
+}
+
+function whenCover(ready: () => boolean, then: () => void): () => void {
+  if (ready()) {
+    then();
     return () => undefined;
   }
   const stop = subscribe(() => {
-    if (until) return;
+    if (!ready()) return;
     stop();
-    shown();
+    then();
   });
   return stop;
 }

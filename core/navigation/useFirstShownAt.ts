@@ -1,10 +1,17 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { openedAt } from './openingClock';
-import { afterCover, coveredUntil } from './startCover';
+import { afterCover, coveredUntil, isStartCovered, whenCoverEndKnown } from './startCover';
 
-/** A screen built under the start-up page is first shown when that page goes. */
-const shownFrom = (at: number) => Math.max(at, coveredUntil() ?? 0);
+/**
+ * A screen built under the start-up page is first shown when that page goes; null while the start
+ * still chooses its screen, and so when that is.
+ */
+function shownFrom(at: number): number | null {
+  const end = coveredUntil();
+  if (end === null && isStartCovered()) return null;
+  return Math.max(at, end ?? 0);
+}
 
 /**
  * When the screen around the caller was first shown, counted from the press that asked for it; null
@@ -17,8 +24,17 @@ export function useFirstShownAt(): number | null {
     !navigation || navigation.isFocused() ? shownFrom(openedAt(route?.name)) : null,
   );
   useEffect(() => {
-    if (at !== null || !navigation) return undefined;
-    return onFirstShown(navigation, () => setAt((before) => before ?? shownFrom(Date.now())));
+    if (at !== null) return undefined;
+    const note = () => whenCoverEndKnown(() => setAt((before) => before ?? shownFrom(Date.now())));
+    if (!navigation) return note();
+    let noting = () => undefined as void;
+    const stop = onFirstShown(navigation, () => {
+      noting = note();
+    });
+    return () => {
+      stop();
+      noting();
+    };
   }, [at, navigation]);
   return at;
 }
