@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { openInPlaceOf, useAppNavigation } from '../core/navigation/AppNavigation';
+import { useLatest } from '../core/useLatest';
 import { coverUntil, holdCover, lowerCover } from '../core/navigation/startCover';
 import type { RouteRequest } from '../core/navigation/routeParams';
 import { StartPage } from './StartPage';
@@ -70,7 +71,8 @@ export function beginStartUp(): InitialState | undefined {
 /** The first screen: the logo for a second, the storage permission, then where the app opens. */
 export function Loading() {
   const navigation = useAppNavigation();
-  const stack = useNavigation<StackHandle>();
+  // The stack's handle as it is when the query answers: React Navigation hands a new one as routes move.
+  const stack = useLatest(useNavigation<StackHandle>());
   const focused = useIsFocused();
   const [start] = useState(() => {
     const taken = begun;
@@ -92,7 +94,7 @@ export function Loading() {
     // the page while the second runs; a query answering later opens it at once.
     void start.pending.then(startRoute).then((route) => {
       if (!live) return;
-      openChosen(stack, navigation.navigate, route);
+      openChosen(stack(), navigation.navigate, route);
       setRouted(true);
       start.chosen();
     });
