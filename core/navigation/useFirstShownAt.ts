@@ -25,16 +25,7 @@ export function useFirstShownAt(): number | null {
   );
   useEffect(() => {
     if (at !== null) return undefined;
-    const note = () => whenCoverEndKnown(() => setAt((before) => before ?? shownFrom(Date.now())));
-    if (!navigation) return note();
-    let noting = () => undefined as void;
-    const stop = onFirstShown(navigation, () => {
-      noting = note();
-    });
-    return () => {
-      stop();
-      noting();
-    };
+    return onFirstShownThen(navigation, whenCoverEndKnown, () => setAt((before) => before ?? shownFrom(Date.now())));
   }, [at, navigation]);
   return at;
 }
@@ -47,19 +38,31 @@ export function useWhenFirstShown(shown: () => void): void {
     latest.current = shown;
   });
   useEffect(() => {
-    if (!navigation) return afterCover(() => latest.current());
-    let uncovered = () => undefined as void;
-    const stop = onFirstShown(navigation, () => {
-      uncovered = afterCover(() => latest.current());
-    });
-    return () => {
-      stop();
-      uncovered();
-    };
+    return onFirstShownThen(navigation, afterCover, () => latest.current());
   }, [navigation]);
 }
 
 type Focusable = { isFocused(): boolean; addListener(type: 'focus', listener: () => void): () => void };
+
+/**
+ * Runs `then` once the screen is first shown (at once outside a navigator) and `cover` lets it go on;
+ * `cover` runs its callback when the start-up page allows and returns its cancel. Returns the cancel.
+ */
+function onFirstShownThen(
+  navigation: Focusable | undefined,
+  cover: (then: () => void) => () => void,
+  then: () => void,
+): () => void {
+  if (!navigation) return cover(then);
+  let waiting = () => undefined as void;
+  const stop = onFirstShown(navigation, () => {
+    waiting = cover(then);
+  });
+  return () => {
+    stop();
+    waiting();
+  };
+}
 
 function onFirstShown(navigation: Focusable, shown: () => void): () => void {
   if (navigation.isFocused()) {
