@@ -1,21 +1,20 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { AnimatedNumber, GestureValue } from './gestureValues';
+import { GestureValue } from './gestureValues';
 import { clampTo, DOUBLE_TAP_ZOOM, MAX_ZOOM, panRange, settledPosition, SLIDE_MS, ZOOMED_ABOVE } from './pagerMath';
 import type { PicturePagerProps } from './pagerProps';
 import { PicturePages } from './PicturePages';
+import { MovedView } from '../platform/movedView';
 import { useSwipeSurface } from '../platform/swipeSurface';
 
-/** What the pager's gestures read and move: the strip, the shown page and the zoom. */
+/** What the pager's gestures read and move: the strip, the shown page and the shown picture's zoom. */
 function pagerValues(position: number, width: number) {
   return {
-    strip: new AnimatedNumber(-position * width),
+    strip: new MovedView({ x: -position * width }),
     shown: new GestureValue(position),
-    scale: new AnimatedNumber(1),
+    zoom: new MovedView(),
     savedScale: new GestureValue(1),
-    tx: new AnimatedNumber(0),
-    ty: new AnimatedNumber(0),
     savedTx: new GestureValue(0),
     savedTy: new GestureValue(0),
     // Whether the drag under way moves the picture up and down rather than the strip sideways, as
@@ -33,14 +32,14 @@ function pagerGestures(
   frame: { width: number; height: number; drawnHeight: number; count: number },
   onPositionChange: (position: number) => void,
 ) {
-  const { strip, shown, scale, savedScale, tx, ty, savedTx, savedTy, upDown, axisKnown } = values;
+  const { strip, shown, zoom, savedScale, savedTx, savedTy, upDown, axisKnown } = values;
   const { width, height, drawnHeight, count } = frame;
   const pan = Gesture.Pan()
     .activeOffsetX([-10, 10])
     .activeOffsetY([-10, 10])
     .onStart(() => {
-      savedTx.set(tx.get());
-      savedTy.set(ty.get());
+      savedTx.set(zoom.get().x);
+      savedTy.set(zoom.get().y);
       axisKnown.set(false);
     })
     .onUpdate((e) => {
@@ -49,18 +48,21 @@ function pagerGestures(
         axisKnown.set(true);
         upDown.set(drawnHeight > height && Math.abs(e.translationY) > Math.abs(e.translationX));
       }
-      if (scale.get() > ZOOMED_ABOVE || upDown.get()) {
-        tx.set(clampTo(savedTx.get() + e.translationX, panRange(scale.get(), width, width)));
-        ty.set(clampTo(savedTy.get() + e.translationY, panRange(scale.get(), drawnHeight, height)));
+      const { scale } = zoom.get();
+      if (scale > ZOOMED_ABOVE || upDown.get()) {
+        zoom.set({
+          x: clampTo(savedTx.get() + e.translationX, panRange(scale, width, width)),
+          y: clampTo(savedTy.get() + e.translationY, panRange(scale, drawnHeight, height)),
+        });
         return;
       }
       if (e.numberOfPointers > 1) return;
-      strip.set(-shown.get() * width + e.translationX);
+      strip.set({ x: -shown.get() * width + e.translationX });
     })
     .onEnd((e) => {
-      if (scale.get() > ZOOMED_ABOVE || upDown.get()) return;
+      if (zoom.get().scale > ZOOMED_ABOVE || upDown.get()) return;
       const next = settledPosition(shown.get(), e.translationX, e.velocityX, width, count);
-      strip.slideTo(-next * width, SLIDE_MS);
+      strip.slideTo({ x: -next * width }, SLIDE_MS);
       if (next !== shown.get()) {
         shown.set(next);
         // The new card's bar and neighbour are drawn in slices between the slide's frames, not in
@@ -71,30 +73,29 @@ function pagerGestures(
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
-      savedScale.set(scale.get());
-      strip.slideTo(-shown.get() * width, SLIDE_MS);
+      savedScale.set(zoom.get().scale);
+      strip.slideTo({ x: -shown.get() * width }, SLIDE_MS);
     })
     .onUpdate((e) => {
-      scale.set(Math.max(1, Math.min(MAX_ZOOM, savedScale.get() * e.scale)));
+      const scale = Math.max(1, Math.min(MAX_ZOOM, savedScale.get() * e.scale));
+      const { x, y } = zoom.get();
       // Zooming out keeps the picture over the whole frame.
-      tx.set(clampTo(tx.get(), panRange(scale.get(), width, width)));
-      ty.set(clampTo(ty.get(), panRange(scale.get(), drawnHeight, height)));
+      zoom.set({
+        scale,
+        x: clampTo(x, panRange(scale, width, width)),
+        y: clampTo(y, panRange(scale, drawnHeight, height)),
+      });
     })
     .onEnd(() => {
-      if (scale.get() <= ZOOMED_ABOVE) {
-        scale.slideTo(1);
-        tx.slideTo(0);
-        ty.slideTo(clampTo(ty.get(), panRange(1, drawnHeight, height)));
-      }
+      const { scale, y } = zoom.get();
+      if (scale <= ZOOMED_ABOVE) zoom.slideTo({ scale: 1, x: 0, y: clampTo(y, panRange(1, drawnHeight, height)) });
     });
 
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .onEnd(() => {
-      const zoomIn = scale.get() <= ZOOMED_ABOVE;
-      scale.slideTo(zoomIn ? DOUBLE_TAP_ZOOM : 1);
-      tx.slideTo(0);
-      ty.slideTo(0);
+      const zoomIn = zoom.get().scale <= ZOOMED_ABOVE;
+      zoom.slideTo({ scale: zoomIn ? DOUBLE_TAP_ZOOM : 1, x: 0, y: 0 });
     });
 
   return Gesture.Simultaneous(Gesture.Race(doubleTap, pan), pinch);
@@ -122,7 +123,10 @@ export function PicturePager({
   const drawnHeight = pictureHeight ?? height;
   const surface = useSwipeSurface('none');
   const [values] = useState(() => pagerValues(position, width));
-  const { strip, shown, scale, tx, ty } = values;
+  const { strip, shown, zoom } = values;
+  // The elements the strip and the shown picture's zoom move.
+  const stripElement = useCallback((node: unknown) => strip.attach(node), [strip]);
+  const zoomElement = useCallback((node: unknown) => zoom.attach(node), [zoom]);
 
   // Built again only when the frame or the pages change: the handlers' set-up is costly in the
   // browser, and every swipe draws the pager again.
@@ -130,26 +134,19 @@ export function PicturePager({
     () => pagerGestures(values, { width, height, drawnHeight, count }, onPositionChange),
     [values, width, height, drawnHeight, count, onPositionChange],
   );
-  const stripStyle = useMemo(() => ({ transform: [{ translateX: strip.value }] }), [strip]);
-  const zoomStyle = useMemo(
-    () => ({ transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }] }),
-    [tx, ty, scale],
-  );
 
   // A page chosen from outside, or a new width (the phone turned): the strip follows, the card stays.
   useEffect(() => {
     const moved = shown.get() !== position;
     shown.set(position);
-    if (moved) strip.slideTo(-position * width, SLIDE_MS);
-    else strip.set(-position * width);
+    if (moved) strip.slideTo({ x: -position * width }, SLIDE_MS);
+    else strip.set({ x: -position * width });
   }, [position, width, shown, strip]);
 
   // A new picture in view starts unzoomed.
   useEffect(() => {
-    scale.set(1);
-    tx.set(0);
-    ty.set(0);
-  }, [position, scale, tx, ty]);
+    zoom.set({ x: 0, y: 0, scale: 1 });
+  }, [position, zoom]);
 
   return (
     <View
@@ -160,7 +157,7 @@ export function PicturePager({
       accessibilityLabel={accessibilityLabel}
     >
       <GestureDetector gesture={gestures}>
-        <Animated.View style={[styles.strip, { width: width * Math.max(count, 1) }, stripStyle]}>
+        <View ref={stripElement} style={[styles.strip, { width: width * Math.max(count, 1) }]}>
           {height > 0 ? (
             <PicturePages
               count={count}
@@ -170,16 +167,17 @@ export function PicturePager({
               drawnHeight={drawnHeight}
               renderPicture={renderPicture}
               zoomed={(picture, zooms) => (
-                <Animated.View
-                  style={[{ width, height: drawnHeight }, zooms && zoomStyle]}
+                <View
+                  ref={zooms ? zoomElement : undefined}
+                  style={{ width, height: drawnHeight }}
                   testID={zooms ? 'ZoomedPicture' : undefined}
                 >
                   {picture}
-                </Animated.View>
+                </View>
               )}
             />
           ) : null}
-        </Animated.View>
+        </View>
       </GestureDetector>
     </View>
   );
@@ -187,5 +185,6 @@ export function PicturePager({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', backgroundColor: 'white' },
-  strip: { flex: 1 },
+  // Its own layer in the browser: a move of the strip repaints nothing.
+  strip: { flex: 1, willChange: 'transform' } as ViewStyle,
 });

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { AnimatedNumber, GestureValue } from './gestureValues';
+import { GestureValue } from './gestureValues';
 import { clampTo, panRange, steppedZoom } from './pagerMath';
 import type { ZoomableViewProps } from './pagerProps';
+import { MovedView } from '../platform/movedView';
 import { useSwipeSurface } from '../platform/swipeSurface';
 
 /**
@@ -14,53 +15,54 @@ export function ZoomableView({ minZoom, maxZoom, zoomStep, children }: ZoomableV
   const surface = useSwipeSurface('none');
   const [frame, setFrame] = useState({ width: 0, height: 0 });
   const [shownZoom, setShownZoom] = useState(minZoom);
-  const [{ zoom, pinchStart, tx, ty, panStartX, panStartY }] = useState(() => ({
-    zoom: new AnimatedNumber(minZoom),
+  const [{ content, pinchStart, panStartX, panStartY }] = useState(() => ({
+    content: new MovedView({ scale: minZoom }),
     pinchStart: new GestureValue(minZoom),
-    tx: new AnimatedNumber(0),
-    ty: new AnimatedNumber(0),
     panStartX: new GestureValue(0),
     panStartY: new GestureValue(0),
   }));
 
-  const keepInside = () => {
-    tx.set(clampTo(tx.get(), panRange(zoom.get(), frame.width, frame.width)));
-    ty.set(clampTo(ty.get(), panRange(zoom.get(), frame.height, frame.height)));
+  const contentElement = useCallback((node: unknown) => content.attach(node), [content]);
+
+  /** Zoomed to `scale`, the content moved no further than keeps it over the whole view. */
+  const zoomTo = (scale: number) => {
+    const { x, y } = content.get();
+    content.set({
+      scale,
+      x: clampTo(x, panRange(scale, frame.width, frame.width)),
+      y: clampTo(y, panRange(scale, frame.height, frame.height)),
+    });
   };
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
-      pinchStart.set(zoom.get());
+      pinchStart.set(content.get().scale);
     })
     .onUpdate((e) => {
-      zoom.set(Math.min(maxZoom, Math.max(minZoom, pinchStart.get() * e.scale)));
-      keepInside();
+      zoomTo(Math.min(maxZoom, Math.max(minZoom, pinchStart.get() * e.scale)));
     })
     .onEnd(() => {
-      setShownZoom(zoom.get());
+      setShownZoom(content.get().scale);
     });
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .onEnd(() => {
-      zoom.set(steppedZoom(zoom.get(), zoomStep, minZoom, maxZoom));
-      keepInside();
-      setShownZoom(zoom.get());
+      zoomTo(steppedZoom(content.get().scale, zoomStep, minZoom, maxZoom));
+      setShownZoom(content.get().scale);
     });
   const pan = Gesture.Pan()
     .maxPointers(1)
     .onStart(() => {
-      panStartX.set(tx.get());
-      panStartY.set(ty.get());
+      panStartX.set(content.get().x);
+      panStartY.set(content.get().y);
     })
     .onUpdate((e) => {
-      tx.set(clampTo(panStartX.get() + e.translationX, panRange(zoom.get(), frame.width, frame.width)));
-      ty.set(clampTo(panStartY.get() + e.translationY, panRange(zoom.get(), frame.height, frame.height)));
+      const { scale } = content.get();
+      content.set({
+        x: clampTo(panStartX.get() + e.translationX, panRange(scale, frame.width, frame.width)),
+        y: clampTo(panStartY.get() + e.translationY, panRange(scale, frame.height, frame.height)),
+      });
     });
-
-  const zoomed = useMemo(
-    () => ({ transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: zoom.value }] }),
-    [tx, ty, zoom],
-  );
 
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, Gesture.Race(doubleTap, pan))}>
@@ -71,9 +73,9 @@ export function ZoomableView({ minZoom, maxZoom, zoomStep, children }: ZoomableV
         accessibilityLabel={`Zoom ${shownZoom.toFixed(1)}`}
         testID="ZoomableView"
       >
-        <Animated.View style={[styles.fill, zoomed]} testID="ZoomedContent">
+        <View ref={contentElement} style={styles.fill} testID="ZoomedContent">
           {children}
-        </Animated.View>
+        </View>
       </View>
     </GestureDetector>
   );

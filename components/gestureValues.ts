@@ -14,8 +14,8 @@ export class GestureValue<T> {
 }
 
 /**
- * A number the browser's pagers draw through React Native's Animated, readable at any moment while a
- * gesture moves it or a slide is under way.
+ * A number the browser's tab pager draws through React Native's Animated, which its titles' colours
+ * follow too, readable at any moment while a gesture moves it or a slide is under way.
  */
 export class AnimatedNumber {
   readonly value: Animated.Value;

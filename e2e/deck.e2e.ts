@@ -10,8 +10,20 @@ async function pagerPosition(): Promise<{ at: number; of: number }> {
   return { at: Number(at), of: Number(of) };
 }
 
+/** Waits for card `at` to be named and its picture's page to have slid fully into the pager. */
 async function waitForPosition(at: number): Promise<void> {
   await visible(phone.page.getByLabel(new RegExp(`^Card ${at} of \\d+$`))).waitFor({ timeout: 5000 });
+  const pager = visible(phone.page.getByTestId('CardPager'));
+  await phone.page.waitForFunction(
+    (wanted) => {
+      const page = Array.from(document.querySelectorAll(`[data-testid="PicturePage-${wanted.page}"]`)).find((e) =>
+        e.checkVisibility({ visibilityProperty: true }),
+      );
+      return page !== undefined && Math.abs(page.getBoundingClientRect().left - wanted.left) < 1;
+    },
+    { page: at - 1, left: (await pager.boundingBox())?.x ?? 0 },
+    { timeout: 2000 },
+  );
 }
 
 /** Waits for a shown picture under `selector` asked for from `folder` that decoded to one of `widths` px wide. */
