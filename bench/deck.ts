@@ -15,8 +15,6 @@ const RUNS = 5;
 /** The first tile of Cardiology's grid: the home tabs' random deal may show the same card too. */
 const GRID_TILE = '[data-testid="route-CardScreen"] [aria-label="CV1: Heart sounds"] img';
 const FRAME_MS = 1000 / 60;
-/** A frame half again as long as it should be: one was dropped. */
-const DROPPED_FRAME_MS = FRAME_MS * 1.5;
 /** Time after a card's label changes for its slide to end. */
 const SLIDE_WAIT_MS = 300;
 
@@ -34,19 +32,6 @@ const WATCH = `
     postMessage(...args) { window.__db.sent += 1; return super.postMessage(...args); }
   };
   addEventListener('touchend', () => { window.__touch = performance.now(); performance.mark('touch'); }, true);
-  // Frame lengths while a swipe runs: every frame asked for, each one's gap from the last.
-  window.__frames = { gaps: [], on: false, last: 0 };
-  window.__watchFrames = () => {
-    const f = window.__frames;
-    f.gaps = []; f.on = true; f.last = 0;
-    const tick = (now) => {
-      if (f.last) f.gaps.push(now - f.last);
-      f.last = now;
-      if (f.on) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-  window.__stopFrames = () => { window.__frames.on = false; return window.__frames.gaps; };
   window.__paintedAfterTouch = (selector) => new Promise((resolve) => {
     const check = () => {
       const el = [...document.querySelectorAll(selector)].find((e) => e.checkVisibility({ visibilityProperty: true }));
@@ -84,8 +69,10 @@ interface Write {
 
 interface Swipes {
   swipes: number;
+  /** Swipes during which the screen missed a frame. */
   dropping: number;
-  longestMs: number;
+  /** Frames the screen missed, over all the swipes. */
+  missedFrames: number;
 }
 
 interface TraceEvent {
@@ -94,7 +81,11 @@ interface TraceEvent {
   ts: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { traceId?: string } };
+  args?: {
+    name?: string;
+    data?: { traceId?: string };
+    frame_reporter?: { state?: string; affects_smoothness?: boolean };
+  };
 }
 
 /**
@@ -170,14 +161,14 @@ async function position(page: Page): Promise<number> {
   return Number(/Card (\d+)/.exec(label)?.[1]);
 }
 
-/** A swipe to the next or previous card, to its label shown and its slide done: its longest frame. */
-async function swipeTo(page: Page, direction: 1 | -1): Promise<number> {
+/** A swipe to the next or previous card, to its label shown and its slide done. */
+async function swipeTo(page: Page, direction: 1 | -1): Promise<void> {
   const before = await position(page);
   const box = await page.getByTestId('CardPager').filter({ visible: true }).first().boundingBox();
   if (!box) throw new Error('no pager');
   const y = box.y + box.height / 2;
   const [a, b] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
-  await page.evaluate(() => (window as unknown as { __watchFrames(): void }).__watchFrames());
+  await page.evaluate(() => performance.mark('swipe'));
   await swipe(page, { x: direction === 1 ? a : b, y }, { x: direction === 1 ? b : a, y }, 5);
   await page
     .getByLabel(new RegExp(`^Card ${before + direction} of `))
@@ -185,18 +176,42 @@ async function swipeTo(page: Page, direction: 1 | -1): Promise<number> {
     .first()
     .waitFor({ timeout: 5000 });
   await page.waitForTimeout(SLIDE_WAIT_MS);
-  const gaps = await page.evaluate(() => (window as unknown as { __stopFrames(): number[] }).__stopFrames());
-  return Math.max(0, ...gaps);
 }
 
-/** Swipes until `done`: how many swipes, how many of them dropped a frame, and the longest frame. */
+/**
+ * A frame the screen missed, as Chromium's own frame reporter tells it: dropped, or shown without
+ * the page's part of it. A count of the page's animation frames would miss what the compositor
+ * shows by itself, and would be a page animation of its own that the frames then wait for.
+ */
+const missedFrame = (e: TraceEvent) =>
+  e.name === 'PipelineReporter' &&
+  e.ph === 'b' &&
+  (e.args?.frame_reporter?.state === 'STATE_DROPPED' ||
+    (e.args?.frame_reporter?.state === 'STATE_PRESENTED_PARTIAL' && e.args.frame_reporter.affects_smoothness === true));
+
+/** Swipes until `done`: how many swipes, how many of them missed a frame on screen, and how many frames. */
 async function swipeThrough(page: Page, direction: 1 | -1, done: (at: number) => boolean): Promise<Swipes> {
-  const longest: number[] = [];
-  while (!done(await position(page))) longest.push(await swipeTo(page, direction));
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['benchmark', 'blink.user_timing'] },
+    transferMode: 'ReportEvents',
+  });
+  while (!done(await position(page))) await swipeTo(page, direction);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  const starts = events.filter((e) => e.name === 'swipe').map((e) => e.ts);
+  const missed = events.filter(missedFrame);
+  const perSwipe = starts.map(
+    (start, i) => missed.filter((e) => e.ts >= start && e.ts < (starts[i + 1] ?? Infinity)).length,
+  );
   return {
-    swipes: longest.length,
-    dropping: longest.filter((ms) => ms > DROPPED_FRAME_MS).length,
-    longestMs: Math.max(0, ...longest),
+    swipes: starts.length,
+    dropping: perSwipe.filter((n) => n > 0).length,
+    missedFrames: missed.filter((e) => e.ts >= starts[0]).length,
   };
 }
 
@@ -332,7 +347,7 @@ async function main(): Promise<void> {
     ['×4', slow],
   ] as const) {
     console.log(
-      `deck: swiping the whole deck at CPU ${cpu}: ${run.dropping} of ${run.swipes} swipes drop a frame, longest frame ${run.longestMs.toFixed(0)} ms; goal: none`,
+      `deck: swiping the whole deck at CPU ${cpu}: ${run.dropping} of ${run.swipes} swipes miss a frame on screen, ${run.missedFrames} frames in all; goal: none`,
     );
   }
   console.log(
