@@ -48,6 +48,16 @@ describe('category card screen', () => {
     expect(SharedAppState.arr).toBe(shownRoute().params.cardArray);
   });
 
+  it('does not draw the grid again when the read after the wait finds the cards it was drawn from', async () => {
+    await openCategory('Nephrology');
+    const tile = () => screen.getByLabelText(/^NE1: /, { includeHiddenElements: true });
+    const drawnAhead = tile().props;
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(shownCodes()).toHaveLength(14);
+    expect(tile().props).toBe(drawnAhead);
+  });
+
   it('opens the pressed card with the whole category and remembers it', async () => {
     await openCategory('Cardiology');
     await act(async () => jest.advanceTimersByTime(1000));

@@ -22,7 +22,12 @@ interface Grid {
 
 const gridOf = (list: AdminCardRow[]): Grid => ({ rows: separateData(list), list });
 
-const sameCards = (a: AdminCardRow[], b: AdminCardRow[]) => JSON.stringify(a) === JSON.stringify(b);
+/** Whether a fresh read holds the cards drawn, column for column (the drawn ones also carry their place). */
+const sameCards = (drawn: AdminCardRow[], read: AdminCardRow[]) =>
+  drawn.length === read.length &&
+  read.every((card, i) =>
+    (Object.keys(card) as (keyof AdminCardRow)[]).every((column) => Object.is(card[column], drawn[i][column])),
+  );
 
 export function CardScreen() {
   const navigation = useAppNavigation();
