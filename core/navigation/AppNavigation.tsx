@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createContext, useContext, useMemo } from 'react';
 import { exitApp } from '../../platform/backKeyHost';
+import { pressedAt } from '../../platform/pressClock';
 import { useLatest } from '../useLatest';
 import { markOpening } from './openingClock';
 import { resolveNavigation, type Params, type Resolution } from './resolve';
@@ -42,7 +43,7 @@ function mainStackOf(navigation: Navigator, insideSideMenu: boolean): Navigator 
 
 export function navigateByName(navigation: Navigator, insideSideMenu: boolean, ...request: RouteRequest): void {
   const [name, params] = request as [RouteName, Params | undefined];
-  markOpening(name);
+  markOpening(name, pressedAt());
   const stackNav = mainStackOf(navigation, insideSideMenu);
   const stack = stackNav.getState()?.routes.map((r) => r.name) ?? [];
   const target = resolveNavigation({ insideSideMenu, stack }, name);
