@@ -98,7 +98,7 @@ export class MovedView {
     };
   }
 
-  /** Stops a slide where it is and sets the new end: where the view stood. */
+  /** Stops a slide where it is and takes the new place; returns where the view stood. */
   private moveTo(place: Partial<Placement>): Placement {
     const from = this.get();
     this.slide?.animation.cancel();
