@@ -71,8 +71,9 @@ interface Swipes {
   swipes: number;
   /** Swipes during which the screen missed a frame. */
   dropping: number;
-  /** Frames the screen missed, over all the swipes. */
+  /** Frames the screen missed, over all the swipes: dropped, or shown without the page's part. */
   missedFrames: number;
+  droppedFrames: number;
 }
 
 interface TraceEvent {
@@ -183,11 +184,14 @@ async function swipeTo(page: Page, direction: 1 | -1): Promise<void> {
  * the page's part of it. A count of the page's animation frames would miss what the compositor
  * shows by itself, and would be a page animation of its own that the frames then wait for.
  */
+const droppedFrame = (e: TraceEvent) =>
+  e.name === 'PipelineReporter' && e.ph === 'b' && e.args?.frame_reporter?.state === 'STATE_DROPPED';
 const missedFrame = (e: TraceEvent) =>
-  e.name === 'PipelineReporter' &&
-  e.ph === 'b' &&
-  (e.args?.frame_reporter?.state === 'STATE_DROPPED' ||
-    (e.args?.frame_reporter?.state === 'STATE_PRESENTED_PARTIAL' && e.args.frame_reporter.affects_smoothness === true));
+  droppedFrame(e) ||
+  (e.name === 'PipelineReporter' &&
+    e.ph === 'b' &&
+    e.args?.frame_reporter?.state === 'STATE_PRESENTED_PARTIAL' &&
+    e.args.frame_reporter.affects_smoothness === true);
 
 /** Swipes until `done`: how many swipes, how many of them missed a frame on screen, and how many frames. */
 async function swipeThrough(page: Page, direction: 1 | -1, done: (at: number) => boolean): Promise<Swipes> {
@@ -212,6 +216,7 @@ async function swipeThrough(page: Page, direction: 1 | -1, done: (at: number) =>
     swipes: starts.length,
     dropping: perSwipe.filter((n) => n > 0).length,
     missedFrames: missed.filter((e) => e.ts >= starts[0]).length,
+    droppedFrames: missed.filter((e) => e.ts >= starts[0] && droppedFrame(e)).length,
   };
 }
 
@@ -347,7 +352,7 @@ async function main(): Promise<void> {
     ['×4', slow],
   ] as const) {
     console.log(
-      `deck: swiping the whole deck at CPU ${cpu}: ${run.dropping} of ${run.swipes} swipes miss a frame on screen, ${run.missedFrames} frames in all; goal: none`,
+      `deck: swiping the whole deck at CPU ${cpu}: ${run.dropping} of ${run.swipes} swipes miss a frame on screen, ${run.missedFrames} frames in all (${run.droppedFrames} dropped, the others shown without the page's part); goal: none`,
     );
   }
   console.log(
