@@ -74,4 +74,14 @@ describe('MovedView', () => {
     unattached.slideTo({ x: 50 });
     expect(unattached.get().x).toBe(50);
   });
+
+  it("without the browser's animations, a slide goes straight to its end", () => {
+    const element = { style: { transform: '' } };
+    const view = new MovedView({ x: -100 });
+    view.attach(element);
+    view.slideTo({ x: 0 }, 300);
+    expect(view.get().x).toBe(0);
+    nextFrame();
+    expect(element.style.transform).toBe(transformOf({ x: 0, y: 0, scale: 1 }));
+  });
 });

@@ -5,18 +5,16 @@ export interface Placement {
   scale: number;
 }
 
-/** What a moved view needs of the page's element it moves. */
+/** What a moved view needs of the page's element it moves; `animate` where the browser slides it. */
 interface MovedElement {
   style: { transform: string };
-  animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation;
+  animate?(keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation;
 }
 
 function isMovedElement(node: unknown): node is MovedElement {
+  const style = typeof node === 'object' && node !== null ? (node as { style?: unknown }).style : undefined;
   return (
-    typeof node === 'object' &&
-    node !== null &&
-    'style' in node &&
-    typeof (node as { animate?: unknown }).animate === 'function'
+    typeof style === 'object' && style !== null && typeof (style as { transform?: unknown }).transform === 'string'
   );
 }
 
@@ -83,7 +81,8 @@ export class MovedView {
   /** Slides there over `ms` from where the view stands now. */
   slideTo(place: Partial<Placement>, ms = 300): void {
     const from = this.moveTo(place);
-    if (!this.element || samePlace(from, this.target)) return;
+    // Without the browser's animations, the view goes straight to the end.
+    if (!this.element?.animate || samePlace(from, this.target)) return;
     // The element is given the end as well: the slide plays over it and leaves it standing there.
     const animation = this.element.animate(
       [{ transform: transformOf(from) }, { transform: transformOf(this.target) }],
