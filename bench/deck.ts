@@ -89,17 +89,13 @@ interface TraceEvent {
   };
 }
 
-/**
- * A browser trace of `act`: when the last touch was, and when the database worker last sent an
- * answer after it, in ms after the touch. Chromium holds a worker's answer back until the frame
- * after a tap, so only the worker's own side tells when the write was done.
- */
-async function traced(page: Page, act: () => Promise<void>): Promise<number> {
+/** The browser's trace of the given categories while `act` runs. */
+async function traceOf(page: Page, categories: string[], act: () => Promise<void>): Promise<TraceEvent[]> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing'] },
+    traceConfig: { includedCategories: categories },
     transferMode: 'ReportEvents',
   });
   await act();
@@ -107,6 +103,16 @@ async function traced(page: Page, act: () => Promise<void>): Promise<number> {
   await cdp.send('Tracing.end');
   await complete;
   await cdp.detach();
+  return events;
+}
+
+/**
+ * From a browser trace of `act`: when the database worker last sent an answer after the last
+ * touch, in ms after the touch. Chromium holds a worker's answer back until the frame after a tap,
+ * so only the worker's own side tells when the write was done.
+ */
+async function lastAnswerSentMs(page: Page, act: () => Promise<void>): Promise<number> {
+  const events = await traceOf(page, ['devtools.timeline', 'blink.user_timing'], act);
   const threadNamed = (name: string) =>
     new Set(
       events
@@ -135,7 +141,7 @@ const dbCounts = (page: Page) =>
 async function tapAndWrite(page: Page, label: string, selector: string): Promise<Write> {
   const before: DbCounts = await dbCounts(page);
   let iconMs = 0;
-  const storedMs = await traced(page, async () => {
+  const storedMs = await lastAnswerSentMs(page, async () => {
     iconMs = await tapAndTime(page, label, selector);
     await page.waitForTimeout(400);
   });
@@ -195,18 +201,9 @@ const missedFrame = (e: TraceEvent) =>
 
 /** Swipes until `done`: how many swipes, how many of them missed a frame on screen, and how many frames. */
 async function swipeThrough(page: Page, direction: 1 | -1, done: (at: number) => boolean): Promise<Swipes> {
-  const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['benchmark', 'blink.user_timing'] },
-    transferMode: 'ReportEvents',
+  const events = await traceOf(page, ['benchmark', 'blink.user_timing'], async () => {
+    while (!done(await position(page))) await swipeTo(page, direction);
   });
-  while (!done(await position(page))) await swipeTo(page, direction);
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await complete;
-  await cdp.detach();
   const starts = events.filter((e) => e.name === 'swipe').map((e) => e.ts);
   const missed = events.filter(missedFrame);
   const perSwipe = starts.map(
