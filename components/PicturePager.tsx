@@ -1,12 +1,11 @@
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { GestureValue } from './gestureValues';
 import { clampTo, DOUBLE_TAP_ZOOM, MAX_ZOOM, panRange, settledPosition, SLIDE_MS, ZOOMED_ABOVE } from './pagerMath';
 import type { PicturePagerProps } from './pagerProps';
 import { PicturePages } from './PicturePages';
 import { MovedView } from '../platform/movedView';
-import { useSwipeSurface } from '../platform/swipeSurface';
+import { useGestureSurface, type SurfaceGestures } from '../platform/pointerGestures';
 
 /** What the pager's gestures read and move: the strip, the shown page and the shown picture's zoom. */
 function pagerValues(position: number, width: number) {
@@ -31,74 +30,72 @@ function pagerGestures(
   values: PagerValues,
   frame: { width: number; height: number; drawnHeight: number; count: number },
   onPositionChange: (position: number) => void,
-) {
+): SurfaceGestures {
   const { strip, shown, zoom, savedScale, savedTx, savedTy, upDown, axisKnown } = values;
   const { width, height, drawnHeight, count } = frame;
-  const pan = Gesture.Pan()
-    .activeOffsetX([-10, 10])
-    .activeOffsetY([-10, 10])
-    .onStart(() => {
-      savedTx.set(zoom.get().x);
-      savedTy.set(zoom.get().y);
-      axisKnown.set(false);
-    })
-    .onUpdate((e) => {
-      if (!axisKnown.get()) {
-        if (e.translationX === 0 && e.translationY === 0) return;
-        axisKnown.set(true);
-        upDown.set(drawnHeight > height && Math.abs(e.translationY) > Math.abs(e.translationX));
-      }
-      const { scale } = zoom.get();
-      if (scale > ZOOMED_ABOVE || upDown.get()) {
+  return {
+    drag: {
+      activeOffsetX: 10,
+      activeOffsetY: 10,
+      onStart: () => {
+        savedTx.set(zoom.get().x);
+        savedTy.set(zoom.get().y);
+        axisKnown.set(false);
+      },
+      onUpdate: (e) => {
+        if (!axisKnown.get()) {
+          if (e.translationX === 0 && e.translationY === 0) return;
+          axisKnown.set(true);
+          upDown.set(drawnHeight > height && Math.abs(e.translationY) > Math.abs(e.translationX));
+        }
+        const { scale } = zoom.get();
+        if (scale > ZOOMED_ABOVE || upDown.get()) {
+          zoom.set({
+            x: clampTo(savedTx.get() + e.translationX, panRange(scale, width, width)),
+            y: clampTo(savedTy.get() + e.translationY, panRange(scale, drawnHeight, height)),
+          });
+          return;
+        }
+        if (e.numberOfPointers > 1) return;
+        strip.set({ x: -shown.get() * width + e.translationX });
+      },
+      onEnd: (e) => {
+        if (zoom.get().scale > ZOOMED_ABOVE || upDown.get()) return;
+        const next = settledPosition(shown.get(), e.translationX, e.velocityX, width, count);
+        strip.slideTo({ x: -next * width }, SLIDE_MS);
+        if (next !== shown.get()) {
+          shown.set(next);
+          // The new card's bar and neighbour are drawn in slices between the slide's frames, not in
+          // one long task as the finger lifts.
+          startTransition(() => onPositionChange(next));
+        }
+      },
+    },
+    pinch: {
+      onStart: () => {
+        savedScale.set(zoom.get().scale);
+        strip.slideTo({ x: -shown.get() * width }, SLIDE_MS);
+      },
+      onUpdate: (pinched) => {
+        const scale = Math.max(1, Math.min(MAX_ZOOM, savedScale.get() * pinched));
+        const { x, y } = zoom.get();
+        // Zooming out keeps the picture over the whole frame.
         zoom.set({
-          x: clampTo(savedTx.get() + e.translationX, panRange(scale, width, width)),
-          y: clampTo(savedTy.get() + e.translationY, panRange(scale, drawnHeight, height)),
+          scale,
+          x: clampTo(x, panRange(scale, width, width)),
+          y: clampTo(y, panRange(scale, drawnHeight, height)),
         });
-        return;
-      }
-      if (e.numberOfPointers > 1) return;
-      strip.set({ x: -shown.get() * width + e.translationX });
-    })
-    .onEnd((e) => {
-      if (zoom.get().scale > ZOOMED_ABOVE || upDown.get()) return;
-      const next = settledPosition(shown.get(), e.translationX, e.velocityX, width, count);
-      strip.slideTo({ x: -next * width }, SLIDE_MS);
-      if (next !== shown.get()) {
-        shown.set(next);
-        // The new card's bar and neighbour are drawn in slices between the slide's frames, not in
-        // one long task as the finger lifts.
-        startTransition(() => onPositionChange(next));
-      }
-    });
-
-  const pinch = Gesture.Pinch()
-    .onStart(() => {
-      savedScale.set(zoom.get().scale);
-      strip.slideTo({ x: -shown.get() * width }, SLIDE_MS);
-    })
-    .onUpdate((e) => {
-      const scale = Math.max(1, Math.min(MAX_ZOOM, savedScale.get() * e.scale));
-      const { x, y } = zoom.get();
-      // Zooming out keeps the picture over the whole frame.
-      zoom.set({
-        scale,
-        x: clampTo(x, panRange(scale, width, width)),
-        y: clampTo(y, panRange(scale, drawnHeight, height)),
-      });
-    })
-    .onEnd(() => {
-      const { scale, y } = zoom.get();
-      if (scale <= ZOOMED_ABOVE) zoom.slideTo({ scale: 1, x: 0, y: clampTo(y, panRange(1, drawnHeight, height)) });
-    });
-
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd(() => {
+      },
+      onEnd: () => {
+        const { scale, y } = zoom.get();
+        if (scale <= ZOOMED_ABOVE) zoom.slideTo({ scale: 1, x: 0, y: clampTo(y, panRange(1, drawnHeight, height)) });
+      },
+    },
+    onDoubleTap: () => {
       const zoomIn = zoom.get().scale <= ZOOMED_ABOVE;
       zoom.slideTo({ scale: zoomIn ? DOUBLE_TAP_ZOOM : 1, x: 0, y: 0 });
-    });
-
-  return Gesture.Simultaneous(Gesture.Race(doubleTap, pan), pinch);
+    },
+  };
 }
 
 /**
@@ -121,7 +118,6 @@ export function PicturePager({
 }: PicturePagerProps) {
   const [height, setHeight] = useState(initialHeight);
   const drawnHeight = pictureHeight ?? height;
-  const surface = useSwipeSurface('none');
   const [values] = useState(() => pagerValues(position, width));
   const { strip, shown, zoom } = values;
   // The elements the strip and the shown picture's zoom move.
@@ -134,6 +130,7 @@ export function PicturePager({
     () => pagerGestures(values, { width, height, drawnHeight, count }, onPositionChange),
     [values, width, height, drawnHeight, count, onPositionChange],
   );
+  const frameElement = useGestureSurface('none', gestures);
 
   // A page chosen from outside, or a new width (the phone turned): the strip follows, the card stays.
   useEffect(() => {
@@ -150,35 +147,33 @@ export function PicturePager({
 
   return (
     <View
-      ref={surface}
+      ref={frameElement}
       style={[styles.frame, style]}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      <GestureDetector gesture={gestures}>
-        <View ref={stripElement} style={[styles.strip, { width: width * Math.max(count, 1) }]}>
-          {height > 0 ? (
-            <PicturePages
-              count={count}
-              position={position}
-              width={width}
-              height={height}
-              drawnHeight={drawnHeight}
-              renderPicture={renderPicture}
-              zoomed={(picture, zooms) => (
-                <View
-                  ref={zooms ? zoomElement : undefined}
-                  style={{ width, height: drawnHeight }}
-                  testID={zooms ? 'ZoomedPicture' : undefined}
-                >
-                  {picture}
-                </View>
-              )}
-            />
-          ) : null}
-        </View>
-      </GestureDetector>
+      <View ref={stripElement} style={[styles.strip, { width: width * Math.max(count, 1) }]}>
+        {height > 0 ? (
+          <PicturePages
+            count={count}
+            position={position}
+            width={width}
+            height={height}
+            drawnHeight={drawnHeight}
+            renderPicture={renderPicture}
+            zoomed={(picture, zooms) => (
+              <View
+                ref={zooms ? zoomElement : undefined}
+                style={{ width, height: drawnHeight }}
+                testID={zooms ? 'ZoomedPicture' : undefined}
+              >
+                {picture}
+              </View>
+            )}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { AnimatedNumber, GestureValue } from './gestureValues';
 import { TabBar, tabTitleStyle } from './TabBar';
 import { settledPage, titleColor, type TabPagerProps } from './tabPages';
+import { usePointerGestures, type SurfaceGestures } from '../platform/pointerGestures';
 
 const SETTLE_MS = 250;
 
@@ -32,25 +32,31 @@ export function TabPager<K extends string>({
     from: new GestureValue(index),
   }));
 
-  const drag = Gesture.Pan()
-    .activeOffsetX([-12, 12])
-    .failOffsetY([-12, 12])
-    .onStart(() => {
-      position.stop();
-      from.set(position.get());
-    })
-    .onUpdate((e) => {
-      position.set(Math.max(0, Math.min(count - 1, from.get() - e.translationX / width)));
-    })
-    .onEnd((e) => {
-      const dx = (from.get() - shown.get()) * -width + e.translationX;
-      const next = settledPage(shown.get(), dx, e.velocityX, width, count);
-      position.slideTo(next, SETTLE_MS);
-      if (next !== shown.get()) {
-        shown.set(next);
-        onIndexChange(next);
-      }
-    });
+  const fingers = usePointerGestures(
+    useMemo<SurfaceGestures>(
+      () => ({
+        drag: {
+          activeOffsetX: 12,
+          failOffsetY: 12,
+          onStart: () => {
+            position.stop();
+            from.set(position.get());
+          },
+          onUpdate: (e) => position.set(Math.max(0, Math.min(count - 1, from.get() - e.translationX / width))),
+          onEnd: (e) => {
+            const dx = (from.get() - shown.get()) * -width + e.translationX;
+            const next = settledPage(shown.get(), dx, e.velocityX, width, count);
+            position.slideTo(next, SETTLE_MS);
+            if (next !== shown.get()) {
+              shown.set(next);
+              onIndexChange(next);
+            }
+          },
+        },
+      }),
+      [count, from, onIndexChange, position, shown, width],
+    ),
+  );
 
   const strip = useMemo(
     () => ({ transform: [{ translateX: Animated.multiply(position.value, -width) }] }),
@@ -82,17 +88,15 @@ export function TabPager<K extends string>({
           </Animated.Text>
         )}
       />
-      <GestureDetector gesture={drag}>
-        <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-          <Animated.View style={[styles.strip, { width: width * count }, strip]}>
-            {pages.map((page, i) => (
-              <View key={page.key} style={[styles.page, { width }]} aria-hidden={i !== index}>
-                {allBuilt || i === index ? renderScene(page) : null}
-              </View>
-            ))}
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      <View ref={fingers} style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <Animated.View style={[styles.strip, { width: width * count }, strip]}>
+          {pages.map((page, i) => (
+            <View key={page.key} style={[styles.page, { width }]} aria-hidden={i !== index}>
+              {allBuilt || i === index ? renderScene(page) : null}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
     </View>
   );
 }

@@ -125,6 +125,23 @@ describe('the home tabs, by touch', () => {
     await page.getByTestId('route-CardScreen').waitFor({ timeout: 5000 });
   });
 
+  it('open no category a swipe starts on', async () => {
+    const { page } = phone;
+    await openApp(page);
+    await visible(page.getByRole('tab', { name: 'Categories' })).tap();
+    const row = await visible(page.getByLabel('Cardiology', { exact: true })).boundingBox();
+    if (!row) throw new Error('no Cardiology row');
+    await page.waitForTimeout(600);
+    const y = row.y + row.height / 2;
+    const finger = await touchDown(page, { x: WIDTH * 0.6, y });
+    await finger.moveTo({ x: WIDTH * 0.45, y }, 10);
+    await finger.hold(300);
+    await finger.lift();
+    await page.waitForTimeout(800);
+    await expect(selectedTab(page).textContent()).resolves.toBe('Categories');
+    expect(await page.getByTestId('route-CardScreen').count()).toBe(0);
+  });
+
   it('still scroll a page up and down by touch', async () => {
     const { page } = phone;
     await page.setViewportSize({ width: WIDTH, height: 500 });

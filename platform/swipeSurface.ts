@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-type SurfaceTouchAction = 'pan-y' | 'none';
+export type SurfaceTouchAction = 'pan-y' | 'none';
 
 const RULES = `
 .tamsora-swipe-pan-y, .tamsora-swipe-pan-y * { touch-action: pan-y !important; overscroll-behavior-x: none; }
