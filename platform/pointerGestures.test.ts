@@ -48,7 +48,9 @@ describe('GestureTracker', () => {
       ['down', 1, 100, 100, 0],
       ['move', 1, 100 + x, 100 + y, 16],
     ];
-    expect(run(offsets, steps).seen).toEqual(seen);
+    const { tracker, ...result } = run(offsets, steps);
+    expect(result.seen).toEqual(seen);
+    expect(tracker.claimed).toBe(seen.length > 0);
   });
 
   it('once failed up and down, the drag stays failed however far it then goes sideways', () => {

@@ -84,6 +84,11 @@ export class GestureTracker {
     this.gestures = gestures;
   }
 
+  /** Whether a drag or a pinch is under way: the fingers' moves are the surface's alone. */
+  get claimed(): boolean {
+    return this.drag === 'active' || this.pinch?.active === true;
+  }
+
   /** Whether any finger is on the surface. */
   get touching(): boolean {
     return this.points.size > 0;
@@ -247,30 +252,41 @@ const reportOf = (event: PointerEvent): PointerReport => ({
 });
 
 /**
- * Feeds a surface's fingers to its tracker, straight from the browser's pointer events: the moves
- * of a drag do no work beyond the gestures' own. The moves and lifts are heard on the window, so a
- * mouse dragged off the surface still ends its drag.
+ * Feeds a surface's fingers to its tracker, straight from the browser's pointer events. The moves
+ * and lifts are heard on the window, so a mouse dragged off the surface still ends its drag. Once a
+ * drag or pinch is under way its moves go no further than the tracker: the page's own touch
+ * handling would cost each frame of the drag more than the drag itself, and neither scrolls nor
+ * presses anything meanwhile.
  */
 function listen(node: HTMLElement, tracker: GestureTracker): () => void {
-  const onMove = (event: PointerEvent) => tracker.move(reportOf(event));
-  const stopIfDone = () => {
-    if (tracker.touching) return;
-    window.removeEventListener('pointermove', onMove, true);
-    window.removeEventListener('pointerup', onUp, true);
-    window.removeEventListener('pointercancel', onCancel, true);
+  const onMove = (event: PointerEvent) => {
+    tracker.move(reportOf(event));
+    if (tracker.claimed) event.stopPropagation();
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (!tracker.claimed) return;
+    event.stopPropagation();
+    if (event.cancelable) event.preventDefault();
   };
   const onUp = (event: PointerEvent) => {
     tracker.up(reportOf(event));
-    stopIfDone();
+    if (!tracker.touching) stop();
   };
   const onCancel = (event: PointerEvent) => {
     tracker.cancel(reportOf(event));
-    stopIfDone();
+    if (!tracker.touching) stop();
+  };
+  const stop = () => {
+    window.removeEventListener('pointermove', onMove, true);
+    window.removeEventListener('touchmove', onTouchMove, true);
+    window.removeEventListener('pointerup', onUp, true);
+    window.removeEventListener('pointercancel', onCancel, true);
   };
   const onDown = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     if (!tracker.touching) {
       window.addEventListener('pointermove', onMove, true);
+      window.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
       window.addEventListener('pointerup', onUp, true);
       window.addEventListener('pointercancel', onCancel, true);
     }
@@ -279,9 +295,7 @@ function listen(node: HTMLElement, tracker: GestureTracker): () => void {
   node.addEventListener('pointerdown', onDown);
   return () => {
     node.removeEventListener('pointerdown', onDown);
-    window.removeEventListener('pointermove', onMove, true);
-    window.removeEventListener('pointerup', onUp, true);
-    window.removeEventListener('pointercancel', onCancel, true);
+    stop();
   };
 }
 
