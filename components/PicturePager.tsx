@@ -30,6 +30,7 @@ function pagerGestures(
   values: PagerValues,
   frame: { width: number; height: number; drawnHeight: number; count: number },
   onPositionChange: (position: number) => void,
+  onDragStart: () => void,
 ): SurfaceGestures {
   const { strip, shown, zoom, savedScale, savedTx, savedTy, upDown, axisKnown } = values;
   const { width, height, drawnHeight, count } = frame;
@@ -38,6 +39,7 @@ function pagerGestures(
       activeOffsetX: 10,
       activeOffsetY: 10,
       onStart: () => {
+        onDragStart();
         savedTx.set(zoom.get().x);
         savedTy.set(zoom.get().y);
         axisKnown.set(false);
@@ -126,9 +128,19 @@ export function PicturePager({
 
   // Built again only when the frame or the pages change: the handlers' set-up is costly in the
   // browser, and every swipe draws the pager again.
+  // The new card's neighbour is drawn once its slide is over, so the slide's frames have the page's
+  // thread to themselves; a drag begun before then draws it at once.
+  const [drawnAround, setDrawnAround] = useState(position);
+  const drawNeighbours = useCallback(() => setDrawnAround(shown.get()), [shown]);
+  useEffect(() => {
+    if (drawnAround === position) return;
+    const timer = setTimeout(() => setDrawnAround(position), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [drawnAround, position]);
+
   const gestures = useMemo(
-    () => pagerGestures(values, { width, height, drawnHeight, count }, onPositionChange),
-    [values, width, height, drawnHeight, count, onPositionChange],
+    () => pagerGestures(values, { width, height, drawnHeight, count }, onPositionChange, drawNeighbours),
+    [values, width, height, drawnHeight, count, onPositionChange, drawNeighbours],
   );
   const frameElement = useGestureSurface('none', gestures);
 
@@ -158,6 +170,7 @@ export function PicturePager({
           <PicturePages
             count={count}
             position={position}
+            drawnAround={drawnAround}
             width={width}
             height={height}
             drawnHeight={drawnHeight}

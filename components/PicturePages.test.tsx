@@ -12,10 +12,11 @@ function Picture({ index }: { index: number }) {
   return <View testID={`picture-${index}`} />;
 }
 
-const pages = (position: number) => (
+const pages = (position: number, drawnAround?: number) => (
   <PicturePages
     count={5}
     position={position}
+    drawnAround={drawnAround}
     width={100}
     height={200}
     drawnHeight={200}
@@ -33,5 +34,19 @@ describe('picture pages', () => {
     view.rerender(pages(2));
     expect(mounts).toEqual([3]);
     expect(view.getByTestId('zoomed').findByProps({ testID: 'picture-2' })).toBeTruthy();
+  });
+
+  it('while a slide is under way, the new neighbour waits; a jump draws the page jumped to at once', () => {
+    mounts.length = 0;
+    const view = render(pages(1));
+    mounts.length = 0;
+    view.rerender(pages(2, 1));
+    expect(mounts).toEqual([]);
+    expect(view.getByTestId('zoomed').findByProps({ testID: 'picture-2' })).toBeTruthy();
+    view.rerender(pages(2));
+    expect(mounts).toEqual([3]);
+    mounts.length = 0;
+    view.rerender(pages(4, 2));
+    expect(mounts).toEqual([4]);
   });
 });

@@ -5,6 +5,8 @@ import { nearPages } from './pagerMath';
 interface PicturePagesProps {
   count: number;
   position: number;
+  /** The page whose neighbours are drawn, when not the shown one: a slide to it is under way. */
+  drawnAround?: number;
   width: number;
   height: number;
   drawnHeight: number;
@@ -20,13 +22,16 @@ interface PicturePagesProps {
 export function PicturePages({
   count,
   position,
+  drawnAround = position,
   width,
   height,
   drawnHeight,
   renderPicture,
   zoomed,
 }: PicturePagesProps) {
-  return nearPages(position, count).map((i) => (
+  const drawn = nearPages(drawnAround, count);
+  if (!drawn.includes(position)) drawn.push(position);
+  return drawn.map((i) => (
     <View key={i} style={[styles.page, { left: i * width, width, height }]} testID={`PicturePage-${i}`}>
       {zoomed(renderPicture(i, { width, height: drawnHeight }), i === position)}
     </View>

@@ -37,17 +37,17 @@ const between = (from: Placement, to: Placement, k: number): Placement => ({
 const samePlace = (a: Placement, b: Placement) => a.x === b.x && a.y === b.y && a.scale === b.scale;
 
 /**
- * A view the finger moves in the browser. A move writes the view's transform on its element, once
- * a frame and without drawing the view again, and a slide is run by the browser's compositor, which
- * does not wait for the page's thread: a swipe stays smooth while the next card is being drawn.
- * Where there is no page element (the phone has its own pagers), it only keeps the numbers.
+ * A view the finger moves in the browser. A move writes the view's transform on its element at
+ * once, without drawing the view again or asking for a frame of the page's own, and a slide is run
+ * by the browser's compositor, which does not wait for the page's thread: a swipe stays smooth
+ * while the next card is being drawn. Where there is no page element (the phone has its own
+ * pagers), it only keeps the numbers.
  */
 export class MovedView {
   private element: MovedElement | null = null;
   /** Where the view stands, or where the slide under way ends. */
   private target: Placement;
   private slide: { from: Placement; ms: number; animation: Animation } | null = null;
-  private writeAhead = 0;
 
   constructor(initial: Partial<Placement> = {}) {
     this.target = { x: 0, y: 0, scale: 1, ...initial };
@@ -103,19 +103,7 @@ export class MovedView {
     this.slide?.animation.cancel();
     this.slide = null;
     this.target = { ...from, ...place };
-    this.writeInFrame();
+    if (this.element) this.element.style.transform = transformOf(this.target);
     return from;
-  }
-
-  /**
-   * Writes the transform as the next frame begins. The touch handlers measure the view at every
-   * move, and a transform written between moves would make each of them lay the page out again.
-   */
-  private writeInFrame(): void {
-    if (!this.element || this.writeAhead) return;
-    this.writeAhead = requestAnimationFrame(() => {
-      this.writeAhead = 0;
-      if (this.element) this.element.style.transform = transformOf(this.target);
-    });
   }
 }
