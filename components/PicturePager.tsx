@@ -148,8 +148,10 @@ export function PicturePager({
   useEffect(() => {
     const moved = shown.get() !== position;
     shown.set(position);
-    if (moved) strip.slideTo({ x: -position * width }, SLIDE_MS);
-    else strip.set({ x: -position * width });
+    const x = -position * width;
+    if (moved) strip.slideTo({ x }, SLIDE_MS);
+    // A swipe's own slide is already on its way there: cutting it short would jump to its end.
+    else if (strip.heading.x !== x) strip.set({ x });
   }, [position, width, shown, strip]);
 
   // A new picture in view starts unzoomed.

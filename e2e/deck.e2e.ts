@@ -114,10 +114,29 @@ describe('the built-in deck, as a student uses it', () => {
     const { at, of } = await pagerPosition();
     expect(of).toBe(154);
     const [first, second] = at === of ? (['previous', 'next'] as const) : (['next', 'previous'] as const);
+    // Each swipe's slide plays to its end: none is cut short by the new card being drawn.
+    await phone.page.evaluate(() => {
+      const slides = { finished: 0, cancelled: 0 };
+      (window as unknown as { slides: typeof slides }).slides = slides;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const animation = animate.apply(this, args);
+        if (this.closest('[data-testid="CardPager"]')) {
+          animation.addEventListener('finish', () => (slides.finished += 1));
+          animation.addEventListener('cancel', () => (slides.cancelled += 1));
+        }
+        return animation;
+      };
+    });
     await swipePicture(first);
     await waitForPosition(first === 'next' ? at + 1 : at - 1);
     await swipePicture(second);
     await waitForPosition(at);
+    await phone.page.waitForTimeout(500);
+    expect(await phone.page.evaluate(() => (window as unknown as { slides: object }).slides)).toEqual({
+      finished: 2,
+      cancelled: 0,
+    });
     expect(phone.page.url()).toBe(before);
     await route('CardViewScreen').waitFor();
     // A press straight after a swipe is taken, not lost to the swipe.

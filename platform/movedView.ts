@@ -73,6 +73,11 @@ export class MovedView {
     return between(from, this.target, easeInOut(Math.max(0, elapsed) / ms));
   }
 
+  /** Where the view stands once the slide under way, if any, is over. */
+  get heading(): Placement {
+    return this.target;
+  }
+
   /** Moves there at once, stopping a slide under way where it is. */
   set(place: Partial<Placement>): void {
     this.moveTo(place);
