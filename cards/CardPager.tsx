@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { AppNavigation } from '../core/navigation/AppNavigation';
 import { CardActionBar } from './CardActionBar';
 import { DrawnAhead } from '../components/DrawnAhead';
 import { LoadingDots } from '../components/LoadingDots';
+import { PagerPicture } from '../components/PagerPicture';
 import { PicturePager } from '../components/PicturePager';
 import type { AdminCardRow } from '../db/rows';
 import { openLandscape, rememberViewerLists, type ViewerKind } from './cardActions';
@@ -65,12 +65,10 @@ export function CardPager({ pictures, cards, kind, start, navigation }: CardPage
         testID="CardPager"
         accessibilityLabel={`Card ${position + 1} of ${pictures.length}`}
         renderPicture={(i, size) => (
-          <Image
+          <PagerPicture
             source={pictures[i]}
-            contentFit="contain"
-            style={size}
-            accessibilityLabel={i === position && cards[i] ? pictureLabel(cards[i]) : undefined}
-            accessibilityIgnoresInvertColors
+            {...size}
+            label={i === position && cards[i] ? pictureLabel(cards[i]) : undefined}
           />
         )}
       />

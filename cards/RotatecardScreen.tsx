@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { PagerPicture } from '../components/PagerPicture';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation } from '../core/navigation/AppNavigation';
@@ -72,13 +72,7 @@ export function RotatecardScreen() {
         renderPicture={(i, size) => (
           <View testID={`landscape-card-${i}`}>
             {pictures[i] !== undefined ? (
-              <Image
-                source={pictures[i]}
-                style={size}
-                contentFit="contain"
-                accessibilityLabel={list[i] ? pictureLabel(list[i]) : undefined}
-                accessibilityIgnoresInvertColors
-              />
+              <PagerPicture source={pictures[i]} {...size} label={list[i] ? pictureLabel(list[i]) : undefined} />
             ) : null}
           </View>
         )}

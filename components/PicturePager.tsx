@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureValue } from './gestureValues';
 import { clampTo, DOUBLE_TAP_ZOOM, MAX_ZOOM, panRange, settledPosition, SLIDE_MS, ZOOMED_ABOVE } from './pagerMath';
@@ -134,7 +134,7 @@ export function PicturePager({
   const drawNeighbours = useCallback(() => setDrawnAround(shown.get()), [shown]);
   useEffect(() => {
     if (drawnAround === position) return;
-    const timer = setTimeout(() => setDrawnAround(position), SLIDE_MS);
+    const timer = setTimeout(() => startTransition(() => setDrawnAround(position)), SLIDE_MS);
     return () => clearTimeout(timer);
   }, [drawnAround, position]);
 
@@ -143,6 +143,18 @@ export function PicturePager({
     [values, width, height, drawnHeight, count, onPositionChange, drawNeighbours],
   );
   const frameElement = useGestureSurface('none', gestures);
+  const zoomed = useCallback(
+    (picture: ReactNode, zooms: boolean) => (
+      <View
+        ref={zooms ? zoomElement : undefined}
+        style={{ width, height: drawnHeight }}
+        testID={zooms ? 'ZoomedPicture' : undefined}
+      >
+        {picture}
+      </View>
+    ),
+    [zoomElement, width, drawnHeight],
+  );
 
   // A page chosen from outside, or a new width (the phone turned): the strip follows, the card stays.
   useEffect(() => {
@@ -177,15 +189,7 @@ export function PicturePager({
             height={height}
             drawnHeight={drawnHeight}
             renderPicture={renderPicture}
-            zoomed={(picture, zooms) => (
-              <View
-                ref={zooms ? zoomElement : undefined}
-                style={{ width, height: drawnHeight }}
-                testID={zooms ? 'ZoomedPicture' : undefined}
-              >
-                {picture}
-              </View>
-            )}
+            zoomed={zoomed}
           />
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nearPages } from './pagerMath';
 
@@ -18,24 +18,25 @@ interface PicturePagesProps {
   zoomed: (picture: ReactNode, shown: boolean) => ReactNode;
 }
 
+type PageProps = Pick<PicturePagesProps, 'width' | 'height' | 'drawnHeight' | 'renderPicture' | 'zoomed'> & {
+  index: number;
+  shown: boolean;
+};
+
+/** One page, drawn again only when what it shows changes: a neighbour drawn later leaves the others be. */
+const Page = memo(function Page({ index, shown, width, height, drawnHeight, renderPicture, zoomed }: PageProps) {
+  return (
+    <View style={[styles.page, { left: index * width, width, height }]} testID={`PicturePage-${index}`}>
+      {zoomed(renderPicture(index, { width, height: drawnHeight }), shown)}
+    </View>
+  );
+});
+
 /** The picture pager's pages on its strip: the shown one and its neighbours, each at its place. */
-export function PicturePages({
-  count,
-  position,
-  drawnAround = position,
-  width,
-  height,
-  drawnHeight,
-  renderPicture,
-  zoomed,
-}: PicturePagesProps) {
+export function PicturePages({ count, position, drawnAround = position, ...page }: PicturePagesProps) {
   const drawn = nearPages(drawnAround, count);
   if (!drawn.includes(position)) drawn.push(position);
-  return drawn.map((i) => (
-    <View key={i} style={[styles.page, { left: i * width, width, height }]} testID={`PicturePage-${i}`}>
-      {zoomed(renderPicture(i, { width, height: drawnHeight }), i === position)}
-    </View>
-  ));
+  return drawn.map((i) => <Page key={i} index={i} shown={i === position} {...page} />);
 }
 
 const styles = StyleSheet.create({
