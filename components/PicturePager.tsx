@@ -67,8 +67,8 @@ function pagerGestures(
         strip.slideTo({ x: -next * width }, SLIDE_MS);
         if (next !== shown.get()) {
           shown.set(next);
-          // The new card's bar and neighbour are drawn in slices between the slide's frames, not in
-          // one long task as the finger lifts.
+          // The new card's bar is drawn in slices between the slide's frames, not in one long task
+          // as the finger lifts.
           startTransition(() => onPositionChange(next));
         }
       },
