@@ -1,9 +1,9 @@
-import { PagerPicture } from '../components/PagerPicture';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation } from '../core/navigation/AppNavigation';
 import { SharedAppState } from '../core/SharedAppState';
 import { useBackKey } from '../core/useBackKey';
+import { PagerPicture } from '../components/PagerPicture';
 import { PicturePager } from '../components/PicturePager';
 import { CardActionBar } from './CardActionBar';
 import type { AdminCardRow } from '../db/rows';
