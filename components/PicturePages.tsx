@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { nearPages } from './pagerMath';
 
 interface PicturePagesProps {
@@ -40,5 +40,12 @@ export function PicturePages({ count, position, drawnAround = position, ...page 
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, overflow: 'hidden' },
+  // In the browser each page is its own layer: a neighbour drawn after a slide paints only itself,
+  // not the whole strip the shown card stands on.
+  page: {
+    position: 'absolute',
+    top: 0,
+    overflow: 'hidden',
+    ...Platform.select<ViewStyle>({ web: { willChange: 'transform' } as ViewStyle }),
+  },
 });
