@@ -256,7 +256,9 @@ const reportOf = (event: PointerEvent): PointerReport => ({
  * and lifts are heard on the window, so a mouse dragged off the surface still ends its drag. Once a
  * drag or pinch is under way its moves go no further than the tracker: the page's own touch
  * handling would cost each frame of the drag more than the drag itself, and neither scrolls nor
- * presses anything meanwhile.
+ * presses anything meanwhile. The lift that ends it, and the finger's leaving the page after it,
+ * go no further either: the page's handling of them fell in the slide's first frame. Touch events
+ * still reach the page, whose press system counts the fingers from them.
  */
 function listen(node: HTMLElement, tracker: GestureTracker): () => void {
   const onMove = (event: PointerEvent) => {
@@ -268,9 +270,24 @@ function listen(node: HTMLElement, tracker: GestureTracker): () => void {
     event.stopPropagation();
     if (event.cancelable) event.preventDefault();
   };
+  // The fingers whose drag or pinch was under way as they lifted, until the browser is done with them.
+  const ended = new Set<number>();
+  let forgetting: ReturnType<typeof setTimeout> | undefined;
   const onUp = (event: PointerEvent) => {
+    if (tracker.claimed) {
+      event.stopPropagation();
+      ended.add(event.pointerId);
+    }
     tracker.up(reportOf(event));
     if (!tracker.touching) stop();
+  };
+  const onLeave = (event: PointerEvent) => {
+    if (ended.has(event.pointerId)) event.stopPropagation();
+  };
+  const forget = () => {
+    window.removeEventListener('lostpointercapture', onLeave, true);
+    window.removeEventListener('pointerout', onLeave, true);
+    ended.clear();
   };
   const onCancel = (event: PointerEvent) => {
     tracker.cancel(reportOf(event));
@@ -281,14 +298,20 @@ function listen(node: HTMLElement, tracker: GestureTracker): () => void {
     window.removeEventListener('touchmove', onTouchMove, true);
     window.removeEventListener('pointerup', onUp, true);
     window.removeEventListener('pointercancel', onCancel, true);
+    // The finger leaves the page after its lift, in the same task.
+    forgetting = setTimeout(forget, 0);
   };
   const onDown = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     if (!tracker.touching) {
+      clearTimeout(forgetting);
+      ended.clear();
       window.addEventListener('pointermove', onMove, true);
       window.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
       window.addEventListener('pointerup', onUp, true);
       window.addEventListener('pointercancel', onCancel, true);
+      window.addEventListener('lostpointercapture', onLeave, true);
+      window.addEventListener('pointerout', onLeave, true);
     }
     tracker.down(reportOf(event));
   };
@@ -296,6 +319,8 @@ function listen(node: HTMLElement, tracker: GestureTracker): () => void {
   return () => {
     node.removeEventListener('pointerdown', onDown);
     stop();
+    clearTimeout(forgetting);
+    forget();
   };
 }
 
