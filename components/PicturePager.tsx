@@ -126,8 +126,6 @@ export function PicturePager({
   const stripElement = useCallback((node: unknown) => strip.attach(node), [strip]);
   const zoomElement = useCallback((node: unknown) => zoom.attach(node), [zoom]);
 
-  // Built again only when the frame or the pages change: the handlers' set-up is costly in the
-  // browser, and every swipe draws the pager again.
   // The new card's neighbour is drawn once its slide is over, so the slide's frames have the page's
   // thread to themselves; a drag begun before then draws it at once.
   const [drawnAround, setDrawnAround] = useState(position);
@@ -138,6 +136,8 @@ export function PicturePager({
     return () => clearTimeout(timer);
   }, [drawnAround, position]);
 
+  // Built again only when the frame or the pages change: the handlers' set-up is costly in the
+  // browser, and every swipe draws the pager again.
   const gestures = useMemo(
     () => pagerGestures(values, { width, height, drawnHeight, count }, onPositionChange, drawNeighbours),
     [values, width, height, drawnHeight, count, onPositionChange, drawNeighbours],
