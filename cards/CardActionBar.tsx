@@ -1,6 +1,8 @@
 import AntDesign from '../components/icons/AntDesign';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CATEGORY_NAMES } from '../core/categories';
 import type { ActionBarState } from './cardActions';
 
 export interface CardActionBarProps {
@@ -15,6 +17,43 @@ export interface CardActionBarProps {
   /** The landscape viewer draws the category name one size larger. */
   largeCategory?: boolean;
   style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * One category's name, in the bar's middle, drawn again only when it is shown or hidden. Each name
+ * is its own layer in the browser: showing another is the compositor's work, with nothing painted.
+ */
+const PlacedName = memo(function PlacedName({ name, shown, large }: { name: string; shown: boolean; large: boolean }) {
+  return (
+    <View
+      style={[styles.categoryPlace, !shown && styles.hiddenName]}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <Text
+        style={[styles.categoryText, large && styles.largeCategory]}
+        numberOfLines={1}
+        testID={shown ? 'CardCategory' : undefined}
+      >
+        {name}
+      </Text>
+    </View>
+  );
+});
+
+/**
+ * The category of the card shown. Every category's name is laid out once, and a swipe to another
+ * category only shows another of them: in the browser, laying out the new name as the slide starts
+ * cost the slide a frame on a slow phone.
+ */
+function CategoryName({ name, large }: { name: string; large: boolean }) {
+  return (
+    <View style={styles.category}>
+      {CATEGORY_NAMES.map((each) => (
+        <PlacedName key={each} name={each} shown={each === name} large={large} />
+      ))}
+    </View>
+  );
 }
 
 /** The controls above an enlarged card: rotate, seen mark, category name, flag, bell. */
@@ -46,9 +85,7 @@ export function CardActionBar({
           <MaterialCommunityIcons name="eye" size={28} color="black" />
         )}
       </Pressable>
-      <Text style={[styles.category, largeCategory && styles.largeCategory]} numberOfLines={1} testID="CardCategory">
-        {bar.catagory}
-      </Text>
+      <CategoryName name={bar.catagory} large={largeCategory} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={bar.selected ? 'Unflag card' : 'Flag card'}
@@ -81,6 +118,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   control: { padding: 8 },
-  category: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: 'black' },
+  category: { flex: 1, alignSelf: 'stretch' },
+  categoryPlace: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    ...Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle }),
+  },
+  hiddenName: { opacity: 0 },
+  categoryText: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: 'black' },
   largeCategory: { fontSize: 20 },
 });

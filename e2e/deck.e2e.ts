@@ -42,6 +42,45 @@ async function pictureShown(selector: string, folder: string, widths: number[]):
   );
 }
 
+/** The packaged deck's card codes, by the category each belongs to. */
+const CATEGORY_OF_CODE: Record<string, string> = {
+  CV: 'Cardiology',
+  DM: 'Dermatology',
+  EN: 'Endocrinology',
+  GI: 'Gastroenterology',
+  GL: 'Gastroenterology',
+  HE: 'Haematology',
+  MS: 'Miscellaneous',
+  NE: 'Nephrology',
+  NU: 'Neurology',
+  RS: 'Respiratory',
+  RH: 'Rheumatology',
+};
+const CATEGORIES = [...new Set(Object.values(CATEGORY_OF_CODE))];
+
+/**
+ * The category of the card shown, by its code, and the category names its bar shows: those the eye
+ * can see, and those assistive tools read out.
+ */
+async function barAgainstCard(): Promise<{ category: string; seen: string[]; read: string[] }> {
+  const alt = (await visible(phone.page.locator('[data-testid="ZoomedPicture"] img')).getAttribute('alt')) ?? '';
+  const bar = visible(phone.page.getByTestId('CardActionBar'));
+  const seen = await bar.evaluate(
+    (element, names) =>
+      Array.from(element.querySelectorAll('*'))
+        .filter((e) => e.childElementCount === 0 && names.includes(e.textContent ?? ''))
+        .filter((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        .map((e) => e.textContent ?? ''),
+    CATEGORIES,
+  );
+  const snapshot = await bar.ariaSnapshot();
+  return {
+    category: CATEGORY_OF_CODE[/^[A-Z]+/.exec(alt)?.[0] ?? ''] ?? `no category for "${alt}"`,
+    seen,
+    read: CATEGORIES.filter((name) => snapshot.includes(name)),
+  };
+}
+
 /** A horizontal swipe across the middle of the picture. */
 async function swipePicture(direction: 'next' | 'previous'): Promise<void> {
   const box = await visible(phone.page.getByTestId('CardPager')).boundingBox();
@@ -128,10 +167,18 @@ describe('the built-in deck, as a student uses it', () => {
         return animation;
       };
     });
+    // The bar names the category of the card shown, and no other, after each swipe.
+    const names = async () => {
+      const { category, seen, read } = await barAgainstCard();
+      expect({ seen, read }).toEqual({ seen: [category], read: [category] });
+    };
+    await names();
     await swipePicture(first);
     await waitForPosition(first === 'next' ? at + 1 : at - 1);
+    await names();
     await swipePicture(second);
     await waitForPosition(at);
+    await names();
     await phone.page.waitForTimeout(500);
     expect(await phone.page.evaluate(() => (window as unknown as { slides: object }).slides)).toEqual({
       finished: 2,
