@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
+import { act as actOnTree, create } from 'react-test-renderer';
 import { coverUntil, holdCover, lowerCover } from '../core/navigation/startCover';
 import { useFirstShownAt } from '../core/navigation/useFirstShownAt';
 import { StartCovered } from './StartCover';
@@ -61,5 +62,46 @@ describe('the start-up cover', () => {
     expect(screen.queryByTestId('start-cover')).toBeNull();
     // A screen drawn beneath counts its own wait from when the cover went.
     expect(screen.getByText(`shown at ${from + goneAt}`)).toBeTruthy();
+  });
+});
+
+describe('the start-up cover over a screen drawn past the second, in the browser', () => {
+  const host = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const nextTask = () => new Promise((done) => setImmediate(done));
+
+  /** Takes past the second, and long enough that the browser's scheduler yields after it. */
+  function SlowFirstScreen() {
+    useLayoutEffect(() => {
+      jest.setSystemTime(Date.now() + 1500);
+      const from = performance.now();
+      while (performance.now() - from < 10);
+    }, []);
+    return <Text>the home tabs</Text>;
+  }
+
+  beforeEach(() => {
+    // React's own tasks run as they would in a page; only the clock and timers are faked.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick', 'performance'] });
+    host.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    host.IS_REACT_ACT_ENVIRONMENT = true;
+    lowerCover();
+    jest.useRealTimers();
+  });
+
+  it('goes in the task that drew the screen, not after the effects queued behind it', async () => {
+    coverUntil(Date.now() + 1000);
+    const tree = create(
+      <StartCovered>
+        <SlowFirstScreen />
+      </StartCovered>,
+    );
+    await nextTask();
+    const shown = JSON.stringify(tree.toJSON());
+    expect(shown).toContain('the home tabs');
+    expect(shown).not.toContain('start-cover');
+    host.IS_REACT_ACT_ENVIRONMENT = true;
+    actOnTree(() => tree.unmount());
   });
 });

@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OutOfSight } from '../components/DrawnAhead';
 import { setBackOverAll } from '../platform/backKey';
 import { exitApp } from '../platform/backKeyHost';
-import { lowerCoverIfDue, useStartCovered } from '../core/navigation/startCover';
+import { isStartCovered, lowerCoverIfDue, useStartCovered } from '../core/navigation/startCover';
 import { StartPage } from './StartPage';
 
 /**
@@ -13,10 +13,15 @@ import { StartPage } from './StartPage';
  */
 export function StartCovered({ children }: { children: ReactNode }) {
   const covered = useStartCovered();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // On a slow phone the drawing beneath may end after the second: the cover then goes with that
-  // drawing, before the frame that would show it, instead of after the tasks queued behind it.
+  // drawing, before the frame that would show it, instead of after the tasks queued behind it. At
+  // the first drawing the store is not listened to yet (that starts after the frame), so this draws
+  // again itself.
   useLayoutEffect(() => {
-    if (covered) lowerCoverIfDue();
+    if (!covered) return;
+    lowerCoverIfDue();
+    if (!isStartCovered()) redraw();
   }, [covered]);
   // The back key acts on what is shown, the start-up page, which leaves the app; not on the screens
   // beneath, whose own handlers come and go under it.
