@@ -63,6 +63,20 @@ describe('the start-up cover', () => {
     // A screen drawn beneath counts its own wait from when the cover went.
     expect(screen.getByText(`shown at ${from + goneAt}`)).toBeTruthy();
   });
+
+  it('goes before the frame past the second when its timer is held up behind other tasks', () => {
+    coverUntil(Date.now() + 1000);
+    render(
+      <StartCovered>
+        <Text>the home tabs</Text>
+      </StartCovered>,
+    );
+    act(() => jest.advanceTimersByTime(950));
+    // A busy start: 60 ms of tasks run, and the timer's own task waits behind them.
+    jest.setSystemTime(Date.now() + 60);
+    act(() => jest.advanceTimersByTime(16));
+    expect(screen.queryByTestId('start-cover')).toBeNull();
+  });
 });
 
 describe('the start-up cover over a screen drawn past the second, in the browser', () => {

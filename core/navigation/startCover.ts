@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
  */
 let until = 0;
 let lowering: ReturnType<typeof setTimeout> | undefined;
+let frame: number | undefined;
 /** The start that is still choosing its screen, if one is. */
 let holder: object | null = null;
 const listeners = new Set<() => void>();
@@ -17,14 +18,34 @@ function tell(): void {
 
 /** Covers the app until `at`; a time already past covers nothing. */
 export function coverUntil(at: number, now = Date.now()): void {
-  clearTimeout(lowering);
+  stopWatching();
   until = at > now ? at : 0;
-  if (until) lowering = setTimeout(endSecond, until - now);
+  if (until) {
+    lowering = setTimeout(endSecond, until - now);
+    frame = requestAnimationFrame(watchFrames);
+  }
   tell();
 }
 
-function endSecond(): void {
+/**
+ * On a busy start the timer's task can queue for tens of milliseconds behind others, and the page
+ * went only in the frame after it. Looked at as each frame begins, the cover goes in the first frame
+ * past the second; the timer stays for a page the browser does not draw (a tab in the background).
+ */
+function watchFrames(): void {
+  if (!until) return;
+  if (Date.now() >= until) endSecond();
+  else frame = requestAnimationFrame(watchFrames);
+}
+
+function stopWatching(): void {
   clearTimeout(lowering);
+  if (frame !== undefined) cancelAnimationFrame(frame);
+  frame = undefined;
+}
+
+function endSecond(): void {
+  stopWatching();
   if (!until) return;
   until = 0;
   tell();
@@ -53,7 +74,7 @@ export function lowerCoverIfDue(now = Date.now()): void {
 
 /** Takes the cover away at once, hold and all: a new start-up screen starts over. */
 export function lowerCover(): void {
-  clearTimeout(lowering);
+  stopWatching();
   holder = null;
   until = 0;
   tell();
