@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, newPhone } from '../e2e/harness';
 import {
   buildBlankApp,
-  firstContentfulPaint,
   idleCpuShare,
   median,
   out,
@@ -32,20 +31,31 @@ const GRID_PICTURES = '/assets/src/card/grid/';
 
 /**
  * Records, inside the page, when each watched element is first shown: at the start of the frame that
- * shows it (`__seen`), and for the home tabs also when the browser reports the first paint of a text
- * or picture inside them (`__painted`, Element Timing), which is when the student can see them. A
- * screen laid out only as it is shown differs between the two.
+ * shows it (`seen`), and for the home tabs also when the browser reports the first paint of a text
+ * or picture inside them (`painted`, Element Timing), which is when the student can see them. A
+ * screen laid out only as it is shown differs between the two. The first contentful paint is
+ * reported the same way. Each is handed out through a binding as it happens: waiting for it from
+ * outside with Playwright's own page functions would put Playwright's script into the page in the
+ * middle of the start, on its critical path (50–60 ms of main-thread work at ×4).
  */
+const BINDING = '__benchReport';
 const WATCH = `
-  window.__seen = {};
-  window.__painted = {};
+  const report = (kind, name, at) => window.${BINDING}(kind, name, at);
+  const seen = {};
+  const paintedAt = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') report('paint', 'fcp', entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
   const selectors = { blank: '[data-testid="blank"]', loading: '[data-testid="start-logo"]', home: '[data-testid="route-HomeScreen"]' };
   const painted = { home: '[data-testid="route-HomeScreen"]' };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const at = entry.renderTime || entry.loadTime;
       const name = entry.identifier;
-      if (name in painted && !(window.__painted[name] <= at)) window.__painted[name] = at;
+      if (name in painted && !(paintedAt[name] <= at)) {
+        paintedAt[name] = at;
+        report('painted', name, at);
+      }
     }
   }).observe({ type: 'element', buffered: true });
   // Element Timing reports pictures, and the text of elements marked before their first paint.
@@ -67,35 +77,60 @@ const WATCH = `
     }
     for (const [name, selector] of Object.entries(selectors)) {
       // Shown, not merely built: the home tabs are built ahead, out of sight.
-      if (!window.__seen[name] && [...document.querySelectorAll(selector)].some((e) => e.checkVisibility({ visibilityProperty: true }))) {
-        requestAnimationFrame(() => { window.__seen[name] = window.__seen[name] || performance.now(); });
+      if (!seen[name] && [...document.querySelectorAll(selector)].some((e) => e.checkVisibility({ visibilityProperty: true }))) {
+        seen[name] = true;
+        requestAnimationFrame(() => report('seen', name, performance.now()));
       }
     }
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
-
+type Kind = 'paint' | 'seen' | 'painted';
 type Seen = Record<string, number>;
-type Marks = { __seen: Seen; __painted: Seen };
-const seenMarks = (page: Page) =>
-  page.evaluate(() => {
-    const { __seen, __painted } = window as unknown as Marks;
-    return { seen: __seen, painted: __painted };
-  });
 
-async function waitForMarks(
-  page: Page,
-  marks: string[],
-  painted: string[] = [],
-): Promise<{ seen: Seen; painted: Seen }> {
-  await page.waitForFunction(
-    ([names, paints]) => {
-      const { __seen, __painted } = window as unknown as Marks;
-      return names.every((n) => __seen[n]) && paints.every((n) => __painted[n]);
-    },
-    [marks, painted],
-    { timeout: 60000 },
-  );
-  return seenMarks(page);
+/** The marks one page load reports, and waits for them on this side. */
+class PageMarks {
+  private marks: Record<Kind, Seen> = { paint: {}, seen: {}, painted: {} };
+  private waiting: (() => void)[] = [];
+
+  static async watch(page: Page): Promise<PageMarks> {
+    const marks = new PageMarks();
+    await page.exposeFunction(BINDING, (kind: Kind, name: string, at: number) => marks.add(kind, name, at));
+    await page.addInitScript(WATCH);
+    return marks;
+  }
+
+  private add(kind: Kind, name: string, at: number): void {
+    this.marks[kind][name] ??= at;
+    for (const check of [...this.waiting]) check();
+  }
+
+  /** Forgets what was reported, before the page loads again. */
+  reset(): void {
+    this.marks = { paint: {}, seen: {}, painted: {} };
+  }
+
+  firstContentfulPaint(): Promise<number> {
+    return this.waitFor({ paint: ['fcp'] }).then((m) => m.paint.fcp);
+  }
+
+  waitFor(wanted: Partial<Record<Kind, string[]>>, timeoutMs = 60000): Promise<Record<Kind, Seen>> {
+    const done = () =>
+      Object.entries(wanted).every(([kind, names]) => names.every((n) => this.marks[kind as Kind][n] !== undefined));
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.waiting = this.waiting.filter((c) => c !== check);
+        reject(new Error(`the page did not report ${JSON.stringify(wanted)} in ${timeoutMs} ms`));
+      }, timeoutMs);
+      const check = () => {
+        if (!done()) return;
+        clearTimeout(timer);
+        this.waiting = this.waiting.filter((c) => c !== check);
+        resolve(this.marks);
+      };
+      this.waiting.push(check);
+      check();
+    });
+  }
 }
 
 /** Bytes of JS the page has fetched so far (or of the named scripts only), as transferred. */
@@ -153,22 +188,22 @@ async function runOnce(
 ): Promise<Run> {
   const { context, page } = await newPhone();
   const cdp = await throttle(page, rate);
-  await page.addInitScript(WATCH);
+  const marks = await PageMarks.watch(page);
   const startBytes = served.bytesSent();
   const startRequests = served.requests();
   const startFull = served.bodyBytes(FULL_PICTURES);
   const startGrid = served.bodyBytes(GRID_PICTURES);
   await page.goto(served.url);
-  const cold = await firstContentfulPaint(page);
+  const cold = await marks.firstContentfulPaint();
   const run: Run = { cold, warm: 0, js: 0, firstScriptJs: await scriptBytes(page, scripts) };
   if (ours) {
-    const { seen, painted } = await waitForMarks(page, ['loading', 'home'], ['home']);
+    const { seen, painted } = await marks.waitFor({ seen: ['loading', 'home'], painted: ['home'] });
     // From the moment the student sees the logo (the first paint is the logo), as the second counts.
     run.homeOver = painted.home - Math.max(cold, seen.loading) - 1000;
     run.homeFrameOver = seen.home - Math.max(cold, seen.loading) - 1000;
     run.homeAt = painted.home;
   } else {
-    await waitForMarks(page, ['blank']);
+    await marks.waitFor({ seen: ['blank'] });
   }
   run.js = await scriptBytes(page);
   if (ours && rate === 1) {
@@ -181,9 +216,10 @@ async function runOnce(
   }
   if (ours)
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 90000 });
+  marks.reset();
   await page.reload();
-  run.warm = await firstContentfulPaint(page);
-  await waitForMarks(page, [ours ? 'home' : 'blank']);
+  run.warm = await marks.firstContentfulPaint();
+  await marks.waitFor({ seen: [ours ? 'home' : 'blank'] });
   if (withIdle) {
     await page.waitForTimeout(1500);
     run.homeIdle = await idleCpuShare(page, cdp, IDLE_MS);

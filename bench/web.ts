@@ -92,16 +92,6 @@ export async function idleCpuShare(page: Page, cdp: CDPSession, ms: number): Pro
   return (after - before) / ((Date.now() - start) / 1000);
 }
 
-/** When the first contentful paint happened, once it has. */
-export async function firstContentfulPaint(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    undefined,
-    { timeout: 30000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
 /** Waits until the server has sent nothing new for `quietMs`, at most `capMs`. */
 export async function waitForQuiet(served: ServedApp, quietMs: number, capMs: number): Promise<void> {
   const until = Date.now() + capMs;
