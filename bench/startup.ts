@@ -58,31 +58,38 @@ const WATCH = `
       }
     }
   }).observe({ type: 'element', buffered: true });
-  // Element Timing reports pictures, and the text of elements marked before their first paint.
-  const mark = (added) => {
-    for (const [name, selector] of Object.entries(painted)) {
-      if (!added.closest(selector) && !added.querySelector(selector)) continue;
-      for (const e of [added, ...added.querySelectorAll('*')]) {
-        if (!e.closest(selector) || e.hasAttribute('elementtiming')) continue;
-        if (e.tagName === 'IMG' || [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) e.setAttribute('elementtiming', name);
-      }
+  // Element Timing reports pictures, and the text of elements marked before their first paint. The
+  // watcher must cost the start little, so it marks the home tabs' first few texts, which are shown
+  // in one frame, and marks again only when none of them is left in the page.
+  const marked = {};
+  const markSome = (root, name) => {
+    if ((marked[name] ?? []).some((e) => e.isConnected)) return;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, (n) => (n.textContent.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP));
+    marked[name] = [];
+    for (let text = walker.nextNode(); text && marked[name].length < 20; text = walker.nextNode()) {
+      text.parentElement.setAttribute('elementtiming', name);
+      marked[name].push(text.parentElement);
     }
   };
+  // Whether a change can have shown the element: it is the element or holds it.
+  const touches = (record, element) =>
+    record.type === 'attributes' ? record.target.contains(element) : [...record.addedNodes].some((n) => n.contains(element));
   new MutationObserver((records) => {
-    for (const record of records) {
-      for (const added of record.addedNodes) {
-        if (added.nodeType === 1) mark(added);
-        else if (added.nodeType === 3 && added.parentElement) mark(added.parentElement);
-      }
+    for (const [name, selector] of Object.entries(painted)) {
+      const root = !(name in paintedAt) && document.querySelector(selector);
+      if (root) markSome(root, name);
     }
     for (const [name, selector] of Object.entries(selectors)) {
+      if (seen[name]) continue;
       // Shown, not merely built: the home tabs are built ahead, out of sight.
-      if (!seen[name] && [...document.querySelectorAll(selector)].some((e) => e.checkVisibility({ visibilityProperty: true }))) {
+      const elements = [...document.querySelectorAll(selector)];
+      const changed = elements.filter((e) => records.some((r) => touches(r, e)));
+      if (changed.some((e) => e.checkVisibility({ visibilityProperty: true }))) {
         seen[name] = true;
         requestAnimationFrame(() => report('seen', name, performance.now()));
       }
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'aria-hidden'] });
 `;
 type Kind = 'paint' | 'seen' | 'painted';
 type Seen = Record<string, number>;
