@@ -8,13 +8,13 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { BannerHost } from '../components/banner';
 import { DatabaseBusyError, onOpenFailure } from '../db/database';
 import { setBackFallback } from '../platform/backKey';
 import { exitApp } from '../platform/backKeyHost';
+import { GestureRoot } from '../platform/gestureRoot';
 import { beginStartUp, resetStartUp } from './Loading';
 import { RootSwitch } from './navigation/Navigators';
 import { StartCovered } from './StartCover';
@@ -92,7 +92,7 @@ export function AppRoot() {
     });
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={START_METRICS}>
         <PaperProvider>
           <StatusBar barStyle="light-content" translucent backgroundColor="rgba(0,0,0,0)" />
@@ -110,7 +110,7 @@ export function AppRoot() {
           <BannerHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

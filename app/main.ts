@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// On the phone gesture-handler is set up first, before anything draws; the browser has none.
+import '../platform/gestureRoot';
 // The app itself, loaded by the start-up page once the logo shows (the database is opening by then):
 // alarms, fonts, screens.
 import { installAlarm } from '../alarms/Alarm';

@@ -82,11 +82,16 @@ describe('the exported Android bundle', () => {
     const phoneFiles = ours.filter((file) => /\.android\.tsx?$/.test(file));
     expect(phoneFiles.length).toBeGreaterThan(5);
     for (const phoneFile of phoneFiles) expect(ours).not.toContain(phoneFile.replace('.android.', '.'));
-    // The phone's pagers and zoom run on Reanimated, which the web bundle leaves out.
+    // The phone's pagers and zoom run on Reanimated and gesture-handler, which the web bundle leaves out.
     expect(phoneFiles).toEqual(
-      expect.arrayContaining(['components/PicturePager.android.tsx', 'components/ZoomableView.android.tsx']),
+      expect.arrayContaining([
+        'components/PicturePager.android.tsx',
+        'components/ZoomableView.android.tsx',
+        'platform/gestureRoot.android.tsx',
+      ]),
     );
-    expect(map.sources.some((source) => source.includes('node_modules/react-native-reanimated/'))).toBe(true);
+    for (const library of ['react-native-reanimated', 'react-native-gesture-handler'])
+      expect(map.sources.some((source) => source.includes(`node_modules/${library}/`))).toBe(true);
     for (const webOnly of ['alarms/serviceWorker.ts', 'alarms/webAlarm.ts', 'alarms/registerServiceWorker.ts']) {
       expect(ours).not.toContain(webOnly);
     }
