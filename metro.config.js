@@ -15,8 +15,8 @@ const ICON_SETS = {
   '@expo/vector-icons/FontAwesome': 'components/icons/FontAwesome.ts',
   '@expo/vector-icons/AntDesign': 'components/icons/AntDesign.ts',
 };
-// The browser's pagers and zoom move by gesture-handler and React Native's own Animated; only the
-// phone's run on Reanimated. Gesture-handler asks for Reanimated only if it is there.
+// The browser's pagers and zoom read pointer events and move by React Native's own Animated; only the
+// phone's run on Reanimated (and gesture-handler, which the browser's code never imports).
 const PHONE_ONLY = new Set(['react-native-reanimated', 'react-native-worklets']);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && PHONE_ONLY.has(moduleName)) return { type: 'empty' };
