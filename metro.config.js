@@ -15,11 +15,7 @@ const ICON_SETS = {
   '@expo/vector-icons/FontAwesome': 'components/icons/FontAwesome.ts',
   '@expo/vector-icons/AntDesign': 'components/icons/AntDesign.ts',
 };
-// The browser's pagers and zoom read pointer events and move by React Native's own Animated; only the
-// phone's run on Reanimated (and gesture-handler, which the browser's code never imports).
-const PHONE_ONLY = new Set(['react-native-reanimated', 'react-native-worklets']);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && PHONE_ONLY.has(moduleName)) return { type: 'empty' };
   const own = ICON_SETS[moduleName];
   if (own) return { type: 'sourceFile', filePath: path.join(__dirname, own) };
   return context.resolveRequest(context, moduleName, platform);
