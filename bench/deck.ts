@@ -32,6 +32,32 @@ const WATCH = `
     postMessage(...args) { window.__db.sent += 1; return super.postMessage(...args); }
   };
   addEventListener('touchend', () => { window.__touch = performance.now(); performance.mark('touch'); }, true);
+  // The viewer's shown card, its pager's place, and a wait for a card to be shown, each a look at
+  // a few elements.
+  const visibleOf = (selector) =>
+    [...document.querySelectorAll(selector)].find((e) => e.checkVisibility({ visibilityProperty: true }));
+  window.__shownCard = () => {
+    const label = visibleOf('[data-testid="CardPager"]')?.getAttribute('aria-label') ?? '';
+    return Number(/^Card (\\d+) of \\d+$/.exec(label)?.[1] ?? 0);
+  };
+  window.__pagerBox = () => {
+    const { x, y, width, height } = visibleOf('[data-testid="CardPager"]').getBoundingClientRect();
+    return { x, y, width, height };
+  };
+  window.__cardShown = (card) => new Promise((resolve) => {
+    if (window.__shownCard() === card) return resolve();
+    const observer = new MutationObserver(() => {
+      if (window.__shownCard() !== card) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-label', 'style', 'class', 'aria-hidden'],
+    });
+  });
   window.__paintedAfterTouch = (selector) => new Promise((resolve) => {
     const check = () => {
       const el = [...document.querySelectorAll(selector)].find((e) => e.checkVisibility({ visibilityProperty: true }));
@@ -74,6 +100,8 @@ interface Swipes {
   /** Frames the screen missed, over all the swipes: dropped, or shown without the page's part. */
   missedFrames: number;
   droppedFrames: number;
+  /** Frames dropped while nothing on screen was to change, not counted among the missed. */
+  idleDrops: number;
 }
 
 interface TraceEvent {
@@ -158,46 +186,55 @@ async function tapAndTime(page: Page, label: string, selector: string): Promise<
   return waiting;
 }
 
+type PagerWindow = {
+  __shownCard(): number;
+  __pagerBox(): { x: number; y: number; width: number; height: number };
+  __cardShown(card: number): Promise<void>;
+};
+
+/** The card the viewer shows, by its position's label. */
 async function position(page: Page): Promise<number> {
-  const label =
-    (await page
-      .getByLabel(/^Card \d+ of \d+$/)
-      .filter({ visible: true })
-      .first()
-      .getAttribute('aria-label')) ?? '';
-  return Number(/Card (\d+)/.exec(label)?.[1]);
+  const card = await page.evaluate(() => (window as unknown as PagerWindow).__shownCard());
+  if (card === 0) throw new Error('no card shown');
+  return card;
 }
 
-/** A swipe to the next or previous card, to its label shown and its slide done. */
+/**
+ * A swipe to the next or previous card, to its label shown and its slide done. What it asks of the
+ * page during the slide is the watcher's cheap look at one label: Playwright's own locators
+ * compute every element's label at each poll, 9–13 ms of the page's thread a swipe at CPU ×4,
+ * which landed in the frames being counted.
+ */
 async function swipeTo(page: Page, direction: 1 | -1): Promise<void> {
   const before = await position(page);
-  const box = await page.getByTestId('CardPager').filter({ visible: true }).first().boundingBox();
-  if (!box) throw new Error('no pager');
+  const box = await page.evaluate(() => (window as unknown as PagerWindow).__pagerBox());
   const y = box.y + box.height / 2;
   const [a, b] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
   await page.evaluate(() => performance.mark('swipe'));
   await swipe(page, { x: direction === 1 ? a : b, y }, { x: direction === 1 ? b : a, y }, 5);
-  await page
-    .getByLabel(new RegExp(`^Card ${before + direction} of `))
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 5000 });
+  const shown = page.evaluate((card) => (window as unknown as PagerWindow).__cardShown(card), before + direction);
+  const late = new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new Error(`card ${before + direction} not shown`)), 5000).unref(),
+  );
+  await Promise.race([shown, late]);
   await page.waitForTimeout(SLIDE_WAIT_MS);
 }
 
 /**
  * A frame the screen missed, as Chromium's own frame reporter tells it: dropped, or shown without
- * the page's part of it. A count of the page's animation frames would miss what the compositor
- * shows by itself, and would be a page animation of its own that the frames then wait for.
+ * the page's part of it, where it counts for smoothness (something on screen was moving or due to
+ * change). A count of the page's animation frames would miss what the compositor shows by itself,
+ * and would be a page animation of its own that the frames then wait for.
  */
+const reported = (e: TraceEvent, state: string) =>
+  e.name === 'PipelineReporter' && e.ph === 'b' && e.args?.frame_reporter?.state === state;
 const droppedFrame = (e: TraceEvent) =>
-  e.name === 'PipelineReporter' && e.ph === 'b' && e.args?.frame_reporter?.state === 'STATE_DROPPED';
+  reported(e, 'STATE_DROPPED') && e.args?.frame_reporter?.affects_smoothness === true;
 const missedFrame = (e: TraceEvent) =>
-  droppedFrame(e) ||
-  (e.name === 'PipelineReporter' &&
-    e.ph === 'b' &&
-    e.args?.frame_reporter?.state === 'STATE_PRESENTED_PARTIAL' &&
-    e.args.frame_reporter.affects_smoothness === true);
+  (reported(e, 'STATE_DROPPED') || reported(e, 'STATE_PRESENTED_PARTIAL')) &&
+  e.args?.frame_reporter?.affects_smoothness === true;
+/** A frame dropped while nothing on screen was to change: the screen shows the same either way. */
+const idleDrop = (e: TraceEvent) => reported(e, 'STATE_DROPPED') && e.args?.frame_reporter?.affects_smoothness !== true;
 
 /** Swipes until `done`: how many swipes, how many of them missed a frame on screen, and how many frames. */
 async function swipeThrough(page: Page, direction: 1 | -1, done: (at: number) => boolean): Promise<Swipes> {
@@ -206,6 +243,7 @@ async function swipeThrough(page: Page, direction: 1 | -1, done: (at: number) =>
   });
   const starts = events.filter((e) => e.name === 'swipe').map((e) => e.ts);
   const missed = events.filter(missedFrame);
+  const idle = events.filter((e) => idleDrop(e) && e.ts >= starts[0]);
   const perSwipe = starts.map(
     (start, i) => missed.filter((e) => e.ts >= start && e.ts < (starts[i + 1] ?? Infinity)).length,
   );
@@ -214,6 +252,7 @@ async function swipeThrough(page: Page, direction: 1 | -1, done: (at: number) =>
     dropping: perSwipe.filter((n) => n > 0).length,
     missedFrames: missed.filter((e) => e.ts >= starts[0]).length,
     droppedFrames: missed.filter((e) => e.ts >= starts[0] && droppedFrame(e)).length,
+    idleDrops: idle.length,
   };
 }
 
@@ -295,6 +334,8 @@ async function main(): Promise<void> {
   await dealt.waitFor({ timeout: 5000 });
   await dealt.tap();
   await page.getByTestId('CardActionBar').filter({ visible: true }).first().waitFor({ timeout: 10000 });
+  // The pager takes swipes once its loading dots are gone.
+  await page.locator('[data-testid="CardPager"] img').filter({ visible: true }).first().waitFor({ timeout: 10000 });
   await swipeThrough(page, -1, (at) => at <= 1);
   const heapFirst = await heapMB(page);
   const fast = await swipeThrough(page, 1, (at) => at >= 154);
@@ -349,7 +390,7 @@ async function main(): Promise<void> {
     ['×4', slow],
   ] as const) {
     console.log(
-      `deck: swiping the whole deck at CPU ${cpu}: ${run.dropping} of ${run.swipes} swipes miss a frame on screen, ${run.missedFrames} frames in all (${run.droppedFrames} dropped, the others shown without the page's part); goal: none`,
+      `deck: swiping the whole deck at CPU ${cpu}: ${run.dropping} of ${run.swipes} swipes miss a frame on screen, ${run.missedFrames} frames in all (${run.droppedFrames} dropped, the others shown without the page's part; besides, ${run.idleDrops} dropped while nothing on screen was to change); goal: none`,
     );
   }
   console.log(
