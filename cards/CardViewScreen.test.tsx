@@ -9,6 +9,7 @@ import { SQL } from '../db/statements';
 import { failStatements, freshDatabase, setCategoryCount, sql } from '../db/testing';
 import { pressBackKey } from '../platform/backKey';
 import { settledPosition } from '../components/pagerMath';
+import { PicturePager } from '../components/PicturePager';
 
 /** The viewer's two waits: the pager, then its bar and picture. */
 async function showCard(): Promise<void> {
@@ -168,6 +169,22 @@ describe('card viewer', () => {
     await settle();
     expect(await sql(SQL.allAdminReminders)).toHaveLength(1);
     expect(shownRoute().name).toBe('SetReminderScreen');
+  });
+
+  it('after a swipe to a card whose bar looks the same, flag and rotate act on the card swiped to', async () => {
+    await openFromCategory('Cardiology', 'CV3');
+    await showCard();
+    await act(async () => {
+      screen.UNSAFE_getByType(PicturePager).props.onPositionChange(3);
+    });
+    await settle();
+    expect(screen.getByLabelText('Card 4 of 18')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Flag card'));
+    await settle();
+    expect([(await card(3)).flagState, (await card(4)).flagState]).toEqual([0, 1]);
+    fireEvent.press(screen.getByLabelText('Rotate card'));
+    await settle();
+    expect(shownRoute()).toMatchObject({ name: 'RotatecardScreen', params: { index: 3 } });
   });
 
   it('rotate opens the landscape viewer at the card shown', async () => {
