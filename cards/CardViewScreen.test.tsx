@@ -171,7 +171,7 @@ describe('card viewer', () => {
     expect(shownRoute().name).toBe('SetReminderScreen');
   });
 
-  it('after a swipe to a card whose bar looks the same, flag and rotate act on the card swiped to', async () => {
+  it('after a swipe, flag and rotate act on the card swiped to', async () => {
     await openFromCategory('Cardiology', 'CV3');
     await showCard();
     await act(async () => {
