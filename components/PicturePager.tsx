@@ -130,6 +130,11 @@ export function PicturePager({
   // thread to themselves; a drag begun before then draws it at once.
   const [drawnAround, setDrawnAround] = useState(position);
   const drawNeighbours = useCallback(() => setDrawnAround(shown.get()), [shown]);
+  useEffect(() => {
+    if (drawnAround === position) return;
+    const timer = setTimeout(() => startTransition(() => setDrawnAround(position)), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [drawnAround, position]);
 
   // Built again only when the frame or the pages change: the handlers' set-up is costly in the
   // browser, and every swipe draws the pager again.
@@ -160,19 +165,6 @@ export function PicturePager({
     // A swipe's own slide is already on its way there: cutting it short would jump to its end.
     else if (strip.heading.x !== x) strip.set({ x });
   }, [position, width, shown, strip]);
-
-  // The neighbours wait for the slide: this runs after the effect above, which starts the slide to
-  // a page chosen from outside.
-  useEffect(() => {
-    if (drawnAround === position) return;
-    let wanted = true;
-    void strip.settled().then(() => {
-      if (wanted) startTransition(() => setDrawnAround(position));
-    });
-    return () => {
-      wanted = false;
-    };
-  }, [drawnAround, position, strip]);
 
   // A new picture in view starts unzoomed.
   useEffect(() => {

@@ -2,34 +2,19 @@ import { MovedView, transformOf } from './movedView';
 
 /** A page element whose slides stand still at `time` until it is moved on. */
 function fakeElement() {
-  const slides: { keyframes: Keyframe[]; animation: Animation & { currentTime: number }; finish: () => void }[] = [];
+  const slides: { keyframes: Keyframe[]; animation: Animation & { currentTime: number } }[] = [];
   const element = {
     style: { transform: '' },
     animate(keyframes: Keyframe[]) {
-      let finish = () => {};
-      let cancelled = () => {};
-      const finished = new Promise<void>((resolve, reject) => {
-        finish = resolve;
-        cancelled = () => reject(new DOMException('cancelled', 'AbortError'));
-      });
-      finished.catch(() => {});
-      const animation = {
-        currentTime: 0,
-        cancel: jest.fn(() => cancelled()),
-        onfinish: null,
-        finished,
-      } as unknown as Animation & { currentTime: number };
-      slides.push({ keyframes, animation, finish });
+      const animation = { currentTime: 0, cancel: jest.fn(), onfinish: null } as unknown as Animation & {
+        currentTime: number;
+      };
+      slides.push({ keyframes, animation });
       return animation;
     },
   };
   return { element, slides };
 }
-
-/** Lets the promises already settled run their callbacks. */
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 /** The moves written as the next frame begins. */
 const nextFrame = () => jest.runOnlyPendingTimers();
@@ -88,31 +73,6 @@ describe('MovedView', () => {
     const unattached = new MovedView({ x: 5 });
     unattached.slideTo({ x: 50 });
     expect(unattached.get().x).toBe(50);
-  });
-
-  it('is settled once the slide under way, or the one that cut it short, is over', async () => {
-    const { element, slides } = fakeElement();
-    const view = new MovedView({ x: -100 });
-    view.attach(element);
-    let settled = false;
-    const track = () => {
-      settled = false;
-      void view.settled().then(() => {
-        settled = true;
-      });
-    };
-    track();
-    await settle();
-    expect(settled).toBe(true);
-
-    view.slideTo({ x: 0 }, 300);
-    track();
-    view.slideTo({ x: 100 }, 300);
-    await settle();
-    expect(settled).toBe(false);
-    slides[1].finish();
-    await settle();
-    expect(settled).toBe(true);
   });
 
   it("without the browser's animations, a slide goes straight to its end", () => {

@@ -78,22 +78,6 @@ export class MovedView {
     return this.target;
   }
 
-  /**
-   * Once no slide is under way, at once if none is. A slide cut short by a move or by another
-   * slide counts as over only when what took its place is.
-   */
-  async settled(): Promise<void> {
-    while (this.slide) {
-      const { animation } = this.slide;
-      try {
-        await animation.finished;
-      } catch {
-        // Cancelled: whatever cancelled it is now the view's slide, or nothing is.
-      }
-      if (this.slide?.animation === animation) this.slide = null;
-    }
-  }
-
   /** Moves there at once, stopping a slide under way where it is. */
   set(place: Partial<Placement>): void {
     this.moveTo(place);
