@@ -60,7 +60,7 @@ const WATCH = `
   });
   window.__paintedAfterTouch = (selector) => new Promise((resolve) => {
     const check = () => {
-      const el = [...document.querySelectorAll(selector)].find((e) => e.checkVisibility({ visibilityProperty: true }));
+      const el = visibleOf(selector);
       const img = el && el.tagName !== 'IMG' ? el.querySelector('img') : el;
       if (el && (!img || img.complete)) {
         requestAnimationFrame(() => resolve(performance.now() - window.__touch));
