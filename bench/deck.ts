@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { closeBrowser, newPhone, pressBack, swipe } from '../e2e/harness';
 import { buildServer } from '../server/main';
+import { deckPictures, pagerFloorPage } from './pagerFloor';
 
 /**
  * The deck, in Chromium against a build: category press to grid shown and card press to picture shown,
@@ -17,6 +18,8 @@ const GRID_TILE = '[data-testid="route-CardScreen"] [aria-label="CV1: Heart soun
 const FRAME_MS = 1000 / 60;
 /** Time after a card's label changes for its slide to end. */
 const SLIDE_WAIT_MS = 300;
+/** Swipes at CPU ×4 taken in turn on the app and on the bare floor page, so both meet the same moments of the machine. */
+const SEGMENT_SWIPES = 20;
 
 /** In the page: the time of the last touch, and when a selector is first painted after it. */
 const WATCH = `
@@ -237,9 +240,14 @@ const missedFrame = (e: TraceEvent) =>
 const idleDrop = (e: TraceEvent) => reported(e, 'STATE_DROPPED') && e.args?.frame_reporter?.affects_smoothness !== true;
 
 /** Swipes until `done`: how many swipes, how many of them missed a frame on screen, and how many frames. */
-async function swipeThrough(page: Page, direction: 1 | -1, done: (at: number) => boolean): Promise<Swipes> {
+async function swipeThrough(
+  page: Page,
+  direction: 1 | -1,
+  done: (at: number) => boolean,
+  most = Infinity,
+): Promise<Swipes> {
   const events = await traceOf(page, ['benchmark', 'blink.user_timing'], async () => {
-    while (!done(await position(page))) await swipeTo(page, direction);
+    for (let n = 0; n < most && !done(await position(page)); n += 1) await swipeTo(page, direction);
   });
   const starts = events.filter((e) => e.name === 'swipe').map((e) => e.ts);
   const missed = events.filter(missedFrame);
@@ -254,6 +262,13 @@ async function swipeThrough(page: Page, direction: 1 | -1, done: (at: number) =>
     droppedFrames: missed.filter((e) => e.ts >= starts[0] && droppedFrame(e)).length,
     idleDrops: idle.length,
   };
+}
+
+/** Runs of swipes counted together. */
+function sumOf(runs: Swipes[]): Swipes {
+  const total: Swipes = { swipes: 0, dropping: 0, missedFrames: 0, droppedFrames: 0, idleDrops: 0 };
+  for (const run of runs) for (const key of Object.keys(total) as (keyof Swipes)[]) total[key] += run[key];
+  return total;
 }
 
 async function heapMB(page: Page): Promise<number> {
@@ -340,12 +355,34 @@ async function main(): Promise<void> {
   const heapFirst = await heapMB(page);
   const fast = await swipeThrough(page, 1, (at) => at >= 154);
   const heapAll = await heapMB(page);
-  // Back to the first on a mid-range phone: the CPU four times slower.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const slow = await swipeThrough(page, -1, (at) => at <= 1);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
+  // Back to the first on a mid-range phone, the CPU four times slower, in turns with the bare page
+  // that pages the same pictures as cheaply as a page can.
+  const floor = await newPhone();
+  await floor.page.addInitScript(WATCH);
+  const floorUrl = new URL('/pager-floor', url).href;
+  const floorHtml = pagerFloorPage(deckPictures(appDir));
+  await floor.page.route(floorUrl, (route) => route.fulfill({ contentType: 'text/html', body: floorHtml }));
+  await floor.page.goto(floorUrl);
+  await floor.page.locator('[data-testid="CardPager"] img').first().waitFor({ timeout: 10000 });
+  const slowed: CDPSession[] = [];
+  for (const each of [page, floor.page]) {
+    const cdp = await each.context().newCDPSession(each);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    slowed.push(cdp);
+  }
+  const slowRuns: Swipes[] = [];
+  const floorRuns: Swipes[] = [];
+  while ((await position(page)) > 1) {
+    await page.bringToFront();
+    const run = await swipeThrough(page, -1, (at) => at <= 1, SEGMENT_SWIPES);
+    slowRuns.push(run);
+    await floor.page.bringToFront();
+    floorRuns.push(await swipeThrough(floor.page, -1, (at) => at <= 1, run.swipes));
+  }
+  for (const cdp of slowed) await cdp.detach();
+  await floor.context.close();
+  const slow = sumOf(slowRuns);
+  const floorSlow = sumOf(floorRuns);
 
   await context.close();
   await closeBrowser();
@@ -369,6 +406,7 @@ async function main(): Promise<void> {
     heapAfterAllMB: heapAll,
     swipesCpu1: fast,
     swipesCpu4: slow,
+    floorSwipesCpu4: floorSlow,
   };
   fs.writeFileSync(path.join(out, 'deck.json'), JSON.stringify(result, null, 2));
   const frames = (ms: number) => `${ms.toFixed(0)} ms, ${(ms / FRAME_MS).toFixed(1)} frames; goal: the next frame`;
@@ -393,6 +431,9 @@ async function main(): Promise<void> {
       `deck: swiping the whole deck at CPU ${cpu}: ${run.dropping} of ${run.swipes} swipes miss a frame on screen, ${run.missedFrames} frames in all (${run.droppedFrames} dropped, the others shown without the page's part; besides, ${run.idleDrops} dropped while nothing on screen was to change); goal: none`,
     );
   }
+  console.log(
+    `deck: the same swipes at CPU ×4 on a bare page that pages the same pictures the same way, in turns of ${SEGMENT_SWIPES} with the app's: ${floorSlow.dropping} of ${floorSlow.swipes} miss a frame, ${floorSlow.missedFrames} frames in all (${floorSlow.droppedFrames} dropped): what the browser and the machine miss without the app`,
+  );
   console.log(
     `deck: JS heap after swiping all 154 cards ${heapAll.toFixed(1)} MB against ${heapFirst.toFixed(1)} MB after the first (×${(heapAll / heapFirst).toFixed(2)})`,
   );
