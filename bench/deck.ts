@@ -355,8 +355,8 @@ async function main(): Promise<void> {
   const heapFirst = await heapMB(page);
   const fast = await swipeThrough(page, 1, (at) => at >= 154);
   const heapAll = await heapMB(page);
-  // Back to the first on a mid-range phone, the CPU four times slower, in turns with the bare page
-  // that pages the same pictures as cheaply as a page can.
+  // Back to the first on a mid-range phone, the CPU four times slower, in turns with a bare page
+  // that pages the same pictures the same way.
   const floor = await newPhone();
   await floor.page.addInitScript(WATCH);
   const floorUrl = new URL('/pager-floor', url).href;
