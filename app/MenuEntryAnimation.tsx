@@ -1,14 +1,19 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { MENU_ENTRANCE, type MenuEntryAnimationProps } from './menuEntrance';
+import { entranceEndMs, MENU_ENTRANCE, usePassed, type MenuEntryAnimationProps } from './menuEntrance';
 
 /**
  * A side-menu entry's entrance, played once when the menu is built. In the browser it is a CSS
  * animation: the menu is built with the home tabs, during the start, and an entrance run from script
- * would redraw the menu every frame for a second and a half while the start needs the page.
+ * would redraw the menu every frame for a second and a half while the start needs the page. Once
+ * over, the animation leaves the entry: the shut menu is taken out of the page, and an animation
+ * still set would play again when the menu comes back.
  */
 export function MenuEntryAnimation({ index = 0, style, children }: MenuEntryAnimationProps) {
+  const entered = usePassed(entranceEndMs(index));
   return (
-    <View style={[style, styles.entrance, { animationDelay: `${MENU_ENTRANCE.stepMs * index}ms` } as ViewStyle]}>
+    <View
+      style={[style, !entered && [styles.entrance, { animationDelay: `${MENU_ENTRANCE.stepMs * index}ms` } as ViewStyle]]}
+    >
       {children}
     </View>
   );

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { signOut } from '../account/signOut';
 import { openAddress } from '../platform/links';
 import { navigateByName } from '../core/navigation/AppNavigation';
@@ -10,6 +10,7 @@ import type { RouteRequest } from '../core/navigation/routeParams';
 import { settings } from '../core/settings';
 import { BRAND } from '../core/theme';
 import { MenuEntryAnimation } from './MenuEntryAnimation';
+import { entranceEndMs, usePassed } from './menuEntrance';
 
 type MenuNavigation = DrawerContentComponentProps['navigation'];
 
@@ -28,6 +29,25 @@ const ENTRIES: Entry[] = [
   { index: 0, text: 'Rate Us', icon: 'star-circle-outline' },
 ];
 
+/** The drawer's slide in the browser lasts 0.3 s; the shut menu leaves the page once it is over. */
+const CLOSING_SLIDE_MS = 350;
+
+/**
+ * Whether the shut menu can leave the page's drawing: it has slid out and its entries have
+ * entered. It comes back in the drawing that opens it.
+ */
+function useAway(open: boolean): boolean {
+  const entered = usePassed(Math.max(...ENTRIES.map((entry) => entranceEndMs(entry.index))));
+  const [slidOut, setSlidOut] = useState(!open);
+  if (open && slidOut) setSlidOut(false);
+  useEffect(() => {
+    if (open) return undefined;
+    const timer = setTimeout(() => setSlidOut(true), CLOSING_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+  return !open && slidOut && entered;
+}
+
 /** Signing out, which no entry offers: the menu's way to the account's sign-out. */
 export function signOutFromMenu(navigation: MenuNavigation): Promise<void> {
   return signOut({ navigate: (...request) => navigateByName(navigation, true, ...request) });
@@ -39,9 +59,13 @@ export function signOutFromMenu(navigation: MenuNavigation): Promise<void> {
  */
 export const SideMenu = memo(function SideMenuPanel({
   currentNavigation,
+  open,
 }: {
   currentNavigation: () => MenuNavigation;
+  /** Whether the menu is open or opening. */
+  open: boolean;
 }) {
+  const away = useAway(open);
   const press = (entry: Entry) => {
     const navigation = currentNavigation();
     if (!entry.route) {
@@ -53,7 +77,7 @@ export const SideMenu = memo(function SideMenuPanel({
     navigateByName(navigation, true, ...entry.route);
   };
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, away && awayStyle]}>
       <ScrollView contentContainerStyle={styles.column}>
         <Image
           source={require('../src/assests/logo.png')}
@@ -75,6 +99,10 @@ export const SideMenu = memo(function SideMenuPanel({
     </View>
   );
 });
+
+// In the browser a shut menu left in the page costs every frame of the screen beside it (the card
+// viewer's swipes on a slow phone); the phone's drawer does not draw it.
+const awayStyle = Platform.select<ViewStyle | null>({ android: null, default: { display: 'none' } });
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: BRAND },

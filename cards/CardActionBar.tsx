@@ -20,8 +20,8 @@ export interface CardActionBarProps {
 }
 
 /**
- * One category's name, in the bar's middle, drawn again only when it is shown or hidden. Each name
- * is its own layer in the browser: showing another is the compositor's work, with nothing painted.
+ * One category's name, in the bar's middle, drawn again only when it is shown or hidden. The hidden
+ * names stay laid out; in the browser they are not painted, so a swipe's frames carry one name.
  */
 const PlacedName = memo(function PlacedName({ name, shown, large }: { name: string; shown: boolean; large: boolean }) {
   return (
@@ -119,12 +119,8 @@ const styles = StyleSheet.create({
   },
   control: { padding: 8 },
   category: { flex: 1, alignSelf: 'stretch' },
-  categoryPlace: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
-    ...Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle }),
-  },
-  hiddenName: { opacity: 0 },
+  categoryPlace: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  hiddenName: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: { opacity: 0 } }),
   categoryText: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: 'black' },
   largeCategory: { fontSize: 20 },
 });

@@ -87,7 +87,7 @@ function MenuContent(props: DrawerContentComponentProps) {
       return true;
     });
   }, [open, navigation]);
-  return <SideMenu currentNavigation={currentNavigation} />;
+  return <SideMenu currentNavigation={currentNavigation} open={open} />;
 }
 
 export function SideMenuNavigator() {
