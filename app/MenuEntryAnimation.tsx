@@ -12,7 +12,10 @@ export function MenuEntryAnimation({ index = 0, style, children }: MenuEntryAnim
   const entered = usePassed(entranceEndMs(index));
   return (
     <View
-      style={[style, !entered && [styles.entrance, { animationDelay: `${MENU_ENTRANCE.stepMs * index}ms` } as ViewStyle]]}
+      style={[
+        style,
+        !entered && [styles.entrance, { animationDelay: `${MENU_ENTRANCE.stepMs * index}ms` } as ViewStyle],
+      ]}
     >
       {children}
     </View>
