@@ -1,7 +1,8 @@
 import AntDesign from '../components/icons/AntDesign';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { unseen } from '../components/DrawnAhead';
 import { CATEGORY_NAMES } from '../core/categories';
 import type { ActionBarState } from './cardActions';
 
@@ -26,7 +27,7 @@ export interface CardActionBarProps {
 const PlacedName = memo(function PlacedName({ name, shown, large }: { name: string; shown: boolean; large: boolean }) {
   return (
     <View
-      style={[styles.categoryPlace, !shown && styles.hiddenName]}
+      style={[styles.categoryPlace, !shown && unseen]}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
@@ -120,7 +121,6 @@ const styles = StyleSheet.create({
   control: { padding: 8 },
   category: { flex: 1, alignSelf: 'stretch' },
   categoryPlace: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  hiddenName: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: { opacity: 0 } }),
   categoryText: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: 'black' },
   largeCategory: { fontSize: 20 },
 });

@@ -20,7 +20,7 @@ export function OutOfSight({
   return (
     <View
       testID={testID}
-      style={[style, !shown && hidden]}
+      style={[style, !shown && unseen]}
       // Shown, it takes touches as the views around it do (a route's page, inside its navigator's).
       pointerEvents={shown ? undefined : 'none'}
       aria-hidden={!shown}
@@ -55,9 +55,11 @@ export function DrawnAhead({ waitMs, placeholder, style, children }: DrawnAheadP
   );
 }
 
-// The browser skips painting hidden content and leaves it out of hit testing; the phone's views
-// take opacity only.
-const hidden = (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle;
+/**
+ * Content laid out but not seen: the browser skips painting it and leaves it out of hit testing; the
+ * phone's views take opacity only.
+ */
+export const unseen = (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
