@@ -44,6 +44,26 @@ describe('a cold start', () => {
     });
   });
 
+  it('draws the icons in the fonts the page declares, each fetched once, and readies every one soon after', async () => {
+    const { page } = phone;
+    const fontFetches: string[] = [];
+    page.on('request', (request) => {
+      if (/\.ttf$/.test(request.url())) fontFetches.push(request.url());
+    });
+    await page.goto(APP_URL);
+    await route('HomeScreen').waitFor({ timeout: 15000 });
+    const menuIcon = visible(page.getByLabel('Open menu')).locator('div[dir="auto"]').first();
+    await expect(menuIcon.evaluate((icon) => getComputedStyle(icon).fontFamily)).resolves.toBe('TamsoraFontAwesome');
+    // The viewer's seen mark draws in a font no first screen uses: it too is ready before the viewer opens.
+    await page.waitForFunction(() => [...document.fonts].every((face) => face.status === 'loaded'), undefined, {
+      timeout: 5000,
+    });
+    const families = await page.evaluate(() => [...document.fonts].map((face) => face.family).sort());
+    expect(families).toEqual(['TamsoraAntDesign', 'TamsoraFontAwesome', 'TamsoraMaterialCommunityIcons']);
+    expect(new Set(fontFetches).size).toBe(3);
+    expect(fontFetches).toHaveLength(3);
+  });
+
   it('keeps the dots pulsing in one phase as the start-up page is drawn again, up to the home tabs', async () => {
     const page = await phone.context.newPage();
     // Each start-up page's dots, as first drawn: the page's copy, the app's first, the cover's.

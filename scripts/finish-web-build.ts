@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { startPageHtml } from '../app/startPageHtml';
+import { ICON_FAMILIES } from '../components/icons/families';
+import type { IconFontName } from '../components/icons/glyphNames';
 import { compressBuild } from '../server/delivery';
 import { writeServiceWorker } from './service-worker';
 
@@ -68,6 +70,21 @@ if (!html.includes('id="tamsora-start"')) {
     .replace('<div id="root"></div>', `<div id="root">${start.content}</div>`);
   if (!html.includes('id="tamsora-start"'))
     throw new Error('the exported page has no empty root for the start-up page');
+}
+// The icon fonts, a few KB each, are the page's own: declared and fetched with it, an icon draws as
+// it is built, and no font load makes the page work out its styles again as the app starts.
+if (!html.includes('id="tamsora-icon-fonts"')) {
+  const fonts = (Object.keys(ICON_FAMILIES) as IconFontName[]).map((font) => ({
+    family: ICON_FAMILIES[font],
+    file: built('assets/src/assests/fonts', new RegExp(`^${font}\\.[0-9a-f]+\\.ttf$`)),
+  }));
+  const faces = fonts
+    .map(({ family, file }) => `@font-face{font-family:"${family}";src:url("${file}");font-display:block}`)
+    .join('');
+  const preloads = fonts
+    .map(({ file }) => `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  html = html.replace('</head>', `<style id="tamsora-icon-fonts">${faces}</style>${preloads}</head>`);
 }
 // The app's chunk is fetched and compiled with the page, beside the first script, after the logo in
 // the network's order. Run after the first script, it only declares its modules; the first script's

@@ -1,10 +1,11 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { iconSet } from '../../platform/iconFont';
+import { ICON_FAMILIES } from './families';
 import glyphs from './glyphs/MaterialCommunityIcons.json';
 
 /** MaterialCommunityIcons, cut down to the glyphs the app draws (see glyphNames.ts). */
-const MaterialCommunityIcons = createIconSet(
+const MaterialCommunityIcons = iconSet(
   glyphs,
-  'TamsoraMaterialCommunityIcons',
+  ICON_FAMILIES.MaterialCommunityIcons,
   require('../../src/assests/fonts/MaterialCommunityIcons.ttf'),
 );
 
