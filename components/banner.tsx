@@ -1,6 +1,7 @@
 import FontAwesome from './icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import FlashMessage, { showMessage, type MessageOptions } from 'react-native-flash-message';
+import type FlashMessage from 'react-native-flash-message';
+import type { MessageOptions } from 'react-native-flash-message';
 
 export type BannerKind = 'success' | 'danger';
 
@@ -11,6 +12,9 @@ function SuccessIcon() {
 function DangerIcon() {
   return <FontAwesome name="exclamation-circle" size={22} color="white" style={{ marginRight: 8 }} />;
 }
+
+/** The banner library runs with the first banner, not as the app starts. */
+const flashMessage = () => require('react-native-flash-message') as typeof import('react-native-flash-message');
 
 /** How the mounted host shows a message; none before it is mounted. */
 let present: ((options: MessageOptions) => void) | null = null;
@@ -26,7 +30,7 @@ export function showBanner(message: string, kind: BannerKind, backgroundColor?: 
     ...(backgroundColor ? { backgroundColor } : {}),
   };
   if (present) present(options);
-  else showMessage(options);
+  else flashMessage().showMessage(options);
 }
 
 /**
@@ -49,5 +53,7 @@ export function BannerHost() {
     if (shown) host.current?.showMessage(shown.options);
   }, [shown]);
 
-  return <FlashMessage key={shown?.serial ?? 0} ref={host} position="top" floating />;
+  if (!shown) return null;
+  const { default: Host } = flashMessage();
+  return <Host key={shown.serial} ref={host} position="top" floating />;
 }
