@@ -15,9 +15,14 @@ const ICON_SETS = {
   '@expo/vector-icons/FontAwesome': 'components/icons/FontAwesome.ts',
   '@expo/vector-icons/AntDesign': 'components/icons/AntDesign.ts',
 };
+// The stack's cards read InteractionManager from a namespace import of react-native: in the browser
+// that runs every module of react-native-web as the app starts.
+const STACK_VIEWS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const own = ICON_SETS[moduleName];
   if (own) return { type: 'sourceFile', filePath: path.join(__dirname, own) };
+  if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(STACK_VIEWS))
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'platform/stackInteractionManager.ts') };
   return context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;
