@@ -28,9 +28,10 @@ export function iconSet<G extends string>(glyphs: Record<G, number>, family: str
 export function loadFonts(sets: readonly unknown[]): Promise<void> {
   const wanted = new Set(sets.map((set) => families.get(set)));
   if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
-  return new Promise<void>((resolve) =>
-    setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 1000 }), AFTER_START_MS),
-  ).then(() =>
+  // Safari has no idle callback: there the fonts are readied at the timer.
+  const whenIdle = (go: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(go, { timeout: 1000 }) : go();
+  return new Promise<void>((resolve) => setTimeout(() => whenIdle(resolve), AFTER_START_MS)).then(() =>
     Promise.all([...document.fonts].filter((face) => wanted.has(face.family)).map((face) => face.load())).then(
       () => undefined,
       () => undefined,
