@@ -1,4 +1,4 @@
-import { WORKER_WAIT_MS } from './databaseWorker';
+import { earlyWorkerScript, WORKER_WAIT_MS } from './databaseWorker';
 
 type Module = typeof import('./databaseWorker');
 
@@ -44,6 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   globalThis.Worker = NativeWorker;
+  Reflect.deleteProperty(globalThis, 'tamsoraDatabaseWorker');
 });
 
 describe('watchDatabaseWorker', () => {
@@ -86,6 +87,51 @@ describe('watchDatabaseWorker', () => {
     new Worker('zip-codec.js');
     await Promise.resolve();
     expect(FakeWorker.made[0].posted).toEqual([]);
+  });
+
+  describe("with the worker the page's head made", () => {
+    const runHead = () => new Function('self', earlyWorkerScript('/worker.js'))(globalThis);
+
+    it('gives the database that worker, asked once as it was made, and goes on once it has answered', async () => {
+      runHead();
+      const [early] = FakeWorker.made;
+      expect(early.posted).toEqual([{ id: -1, type: 'handedOver' }]);
+      const { watchDatabaseWorker, databaseWorkerTaken } = freshModule();
+      let given: Worker | undefined;
+      watchDatabaseWorker(() => {
+        given = new Worker('blob:the-database');
+        given.postMessage({ id: 0, type: 'importAssetDatabase' });
+      });
+      expect(given).toBe(early);
+      expect(FakeWorker.made).toHaveLength(1);
+      await Promise.resolve();
+      expect(early.posted).toEqual([{ id: -1, type: 'handedOver' }, { id: 0, type: 'importAssetDatabase' }]);
+      expect(await settled(databaseWorkerTaken())).toBe(false);
+      early.dispatchEvent(new Event('message'));
+      expect(await settled(databaseWorkerTaken())).toBe(true);
+    });
+
+    it('waits for nothing once that worker has answered before the database starts', async () => {
+      runHead();
+      FakeWorker.made[0].dispatchEvent(new Event('message'));
+      const { watchDatabaseWorker, databaseWorkerTaken } = freshModule();
+      watchDatabaseWorker(() => new Worker('blob:the-database'));
+      expect(await settled(databaseWorkerTaken())).toBe(true);
+    });
+
+    it("makes the database its own worker when the head's failed, and the head none once the database has started", () => {
+      runHead();
+      FakeWorker.made[0].dispatchEvent(new Event('error'));
+      const { watchDatabaseWorker } = freshModule();
+      let given: Worker | undefined;
+      watchDatabaseWorker(() => {
+        given = new Worker('blob:the-database');
+      });
+      expect(FakeWorker.made).toHaveLength(2);
+      expect(given).toBe(FakeWorker.made[1]);
+      runHead();
+      expect(FakeWorker.made).toHaveLength(2);
+    });
   });
 
   it('waits for nothing where the page has no workers', async () => {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startPageHtml } from '../app/startPageHtml';
 import { ICON_FAMILIES } from '../components/icons/families';
+import { earlyWorkerScript } from '../platform/databaseWorker';
 import type { IconFontName } from '../components/icons/glyphNames';
 import { compressBuild } from '../server/delivery';
 import { writeServiceWorker } from './service-worker';
@@ -93,6 +94,19 @@ if (!html.includes(app)) {
   const entry = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js" defer><\/script>/;
   if (!entry.test(html)) throw new Error("the exported page has no entry script to put the app's chunk after");
   html = html.replace(entry, (tag) => `${tag}<script src="${app}" defer fetchpriority="low"></script>`);
+}
+// The database's worker starts as the page is read, from a script in the head's top: a new worker
+// takes a good part of a second to start on a slow phone, and the app's first run waits for it. The
+// server's content policy allows this script by its hash.
+if (!html.includes('new Worker(')) {
+  const scripts = path.join(dist, '_expo/static/js/web');
+  const workers = fs.readdirSync(scripts).filter((file) => /^worker-[0-9a-f]+\.js$/.test(file));
+  const worker = `/_expo/static/js/web/${workers[0]}`;
+  if (workers.length !== 1 || !fs.readFileSync(path.join(dist, entryScript), 'utf8').includes(`"${worker}"`))
+    throw new Error(`the first script should make one worker, the database's; the build has ${workers.join(', ') || 'none'}`);
+  const charset = '<meta charset="utf-8" />';
+  if (!html.includes(charset)) throw new Error('the exported page has no character set to start the database after');
+  html = html.replace(charset, `${charset}<script>${earlyWorkerScript(worker)}</script>`);
 }
 fs.writeFileSync(indexFile, html);
 

@@ -1,9 +1,10 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { buildServer, trustProxy } from './main';
-import { ENGINE, fakeAppDir, startServer as startTestServer, type TestServer } from './testing';
+import { ENGINE, fakeAppDir, PAGE_SCRIPT, startServer as startTestServer, type TestServer } from './testing';
 
 const servers: TestServer[] = [];
 
@@ -39,9 +40,11 @@ describe(`the server on ${ENGINE}`, () => {
     const page = await server.call('GET', '/some/page');
     expect(page.status).toBe(200);
     const policy = page.headers.get('content-security-policy') ?? '';
+    // The page's own script runs by its hash, and no other script written in a page does.
+    const pageScript = crypto.createHash('sha256').update(PAGE_SCRIPT).digest('base64');
     for (const part of [
       "default-src 'self'",
-      "script-src 'self' 'wasm-unsafe-eval'",
+      `script-src 'self' 'wasm-unsafe-eval' 'sha256-${pageScript}';`,
       "worker-src 'self' blob:",
       "frame-ancestors 'none'",
     ]) {

@@ -1,5 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyLoggerOptions } from 'fastify';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -94,7 +95,11 @@ export function appAccountOrigin(configFile: string): string | undefined {
  * What the app needs: its own files, the wasm database in a worker, inline styles, photos and uploads,
  * and the account server its settings name, for its calls and the photos it hands out.
  */
-export function appContentSecurityPolicy(settings: AccountSettings, accountOrigin?: string): string {
+export function appContentSecurityPolicy(
+  settings: AccountSettings,
+  accountOrigin?: string,
+  pageScripts: readonly string[] = [],
+): string {
   const bucket = settings.bucket;
   const bucketOrigin = bucket
     ? originOf(bucket.endpoint ?? `https://${bucket.bucket}.s3.${bucket.region}.amazonaws.com`)
@@ -104,7 +109,7 @@ export function appContentSecurityPolicy(settings: AccountSettings, accountOrigi
     [...new Set(origins.filter((origin): origin is string => origin !== undefined))].map((o) => ` ${o}`).join('');
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    `script-src 'self' 'wasm-unsafe-eval'${pageScripts.map((script) => ` ${script}`).join('')}`,
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${extra([photoOrigin, bucketOrigin, accountOrigin])}`,
@@ -116,6 +121,13 @@ export function appContentSecurityPolicy(settings: AccountSettings, accountOrigi
     "form-action 'self'",
     "frame-ancestors 'none'",
   ].join('; ');
+}
+
+/** The page's own scripts, those written in it, by the hashes a content policy allows them by. */
+export function pageScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([^<]*)<\/script>/g)].map(
+    ([, code]) => `'sha256-${crypto.createHash('sha256').update(code).digest('base64')}'`,
+  );
 }
 
 const PASSIVE_CONTENT = /^(image\/(png|webp|jpeg|gif)|font\/|application\/(wasm|octet-stream))/;
@@ -149,6 +161,7 @@ export async function buildServer(
   const appPolicy = appContentSecurityPolicy(
     settings,
     appAccountOrigin(path.resolve(env.APP_CONFIG?.trim() || path.join(__dirname, '..', 'app.json'))),
+    pageScriptHashes(fs.readFileSync(path.join(options.appDir, 'index.html'), 'utf8')),
   );
   app.addHook('onSend', async (_request, reply) => {
     // The database runs on the Origin Private File System in a worker, which needs cross-origin isolation.

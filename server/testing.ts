@@ -88,9 +88,12 @@ export async function call(base: string, method: string, url: string, options: C
 }
 
 /** A tiny built app: enough for the server to serve its page and files. */
+/** A script the stand-in page holds in itself, as the built page does. */
+export const PAGE_SCRIPT = 'self.started = true;';
+
 export function fakeAppDir(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-app-'));
-  fs.writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><html><body><div id="root"></div></body></html>');
+  fs.writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html><html><head><script>${PAGE_SCRIPT}</script></head><body><div id="root"></div></body></html>`);
   fs.writeFileSync(path.join(dir, 'app.js'), 'console.log("app");');
   fs.writeFileSync(path.join(dir, 'card.webp'), 'RIFF');
   fs.writeFileSync(path.join(dir, 'drawing.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
