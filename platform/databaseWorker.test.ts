@@ -105,7 +105,10 @@ describe('watchDatabaseWorker', () => {
       expect(given).toBe(early);
       expect(FakeWorker.made).toHaveLength(1);
       await Promise.resolve();
-      expect(early.posted).toEqual([{ id: -1, type: 'handedOver' }, { id: 0, type: 'importAssetDatabase' }]);
+      expect(early.posted).toEqual([
+        { id: -1, type: 'handedOver' },
+        { id: 0, type: 'importAssetDatabase' },
+      ]);
       expect(await settled(databaseWorkerTaken())).toBe(false);
       early.dispatchEvent(new Event('message'));
       expect(await settled(databaseWorkerTaken())).toBe(true);

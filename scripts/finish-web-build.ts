@@ -103,7 +103,9 @@ if (!html.includes('new Worker(')) {
   const workers = fs.readdirSync(scripts).filter((file) => /^worker-[0-9a-f]+\.js$/.test(file));
   const worker = `/_expo/static/js/web/${workers[0]}`;
   if (workers.length !== 1 || !fs.readFileSync(path.join(dist, entryScript), 'utf8').includes(`"${worker}"`))
-    throw new Error(`the first script should make one worker, the database's; the build has ${workers.join(', ') || 'none'}`);
+    throw new Error(
+      `the first script should make one worker, the database's; the build has ${workers.join(', ') || 'none'}`,
+    );
   const charset = '<meta charset="utf-8" />';
   if (!html.includes(charset)) throw new Error('the exported page has no character set to start the database after');
   html = html.replace(charset, `${charset}<script>${earlyWorkerScript(worker)}</script>`);

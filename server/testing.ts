@@ -93,7 +93,10 @@ export const PAGE_SCRIPT = 'self.started = true;';
 
 export function fakeAppDir(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsora-app-'));
-  fs.writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html><html><head><script>${PAGE_SCRIPT}</script></head><body><div id="root"></div></body></html>`);
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    `<!DOCTYPE html><html><head><script>${PAGE_SCRIPT}</script></head><body><div id="root"></div></body></html>`,
+  );
   fs.writeFileSync(path.join(dir, 'app.js'), 'console.log("app");');
   fs.writeFileSync(path.join(dir, 'card.webp'), 'RIFF');
   fs.writeFileSync(path.join(dir, 'drawing.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
