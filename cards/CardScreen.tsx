@@ -40,9 +40,12 @@ export function CardScreen() {
 
   useBackKey(() => navigation.navigate('HomeScreen', { index1: 1 }));
 
-  const shown = useShownAfter(1000, catID);
+  // The category whose answers this screen still takes: a read for another, or after the screen has
+  // gone, is dropped.
+  const reading = useRef<unknown>(undefined);
 
   useEffect(() => {
+    reading.current = catID;
     let live = true;
     void db.executeSql(SQL.adminCardsOfCategory, [catID], (result) => {
       if (!live || drawnAhead.current?.catID === catID) return;
@@ -52,23 +55,20 @@ export function CardScreen() {
     });
     return () => {
       live = false;
+      reading.current = undefined;
     };
   }, [catID]);
 
-  useEffect(() => {
-    if (!shown) return undefined;
-    let live = true;
+  // The read after the wait goes out as the second ends.
+  useShownAfter(1000, catID, () => {
     void db.executeSql(SQL.adminCardsOfCategory, [catID], (result) => {
       const rows = rowsOf<AdminCardRow>(result);
       const ahead = drawnAhead.current && drawnAhead.current.catID === catID ? drawnAhead.current.drawn : null;
       const drawn = ahead && sameCards(ahead.list, rows) ? ahead : gridOf(rows);
       categoryCards = drawn.list;
-      if (live) setState({ catID, drawn, shown: true });
+      if (Object.is(reading.current, catID)) setState({ catID, drawn, shown: true });
     });
-    return () => {
-      live = false;
-    };
-  }, [shown, catID]);
+  });
 
   const list = grid?.drawn.list;
   const onPress = useCallback<CardPress>(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useFirstShownAt } from './navigation/useFirstShownAt';
 
 /**
@@ -7,17 +7,26 @@ import { useFirstShownAt } from './navigation/useFirstShownAt';
  *
  * The first wait counts from the press that opened the screen, or else from when the screen was
  * first shown, never from when its effects ran: on a slow phone the screen is drawn some frames
- * after the press, and React may run its effects a frame or more later still.
+ * after the press, and React may run its effects a frame or more later still. `onShown` runs as the
+ * wait ends, in the timer itself: what it starts, a read of the database, does not wait for the
+ * screen to be drawn again first.
  */
-export function useShownAfter(ms: number, key?: unknown): boolean {
+export function useShownAfter(ms: number, key?: unknown, onShown?: () => void): boolean {
   const shownAt = useFirstShownAt();
   const first = useRef(true);
   const [waited, setWaited] = useState<{ key: unknown } | null>(null);
+  const waitOver = useEffectEvent(() => onShown?.());
   useEffect(() => {
     if (shownAt === null) return undefined;
     const elapsed = first.current ? Date.now() - shownAt : 0;
     first.current = false;
-    const timer = setTimeout(() => setWaited({ key }), Math.max(0, ms - elapsed));
+    const timer = setTimeout(
+      () => {
+        waitOver();
+        setWaited({ key });
+      },
+      Math.max(0, ms - elapsed),
+    );
     return () => clearTimeout(timer);
   }, [ms, key, shownAt]);
   return waited !== null && Object.is(waited.key, key);
