@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { BannerHost } from '../components/banner';
 import { DatabaseBusyError, onOpenFailure } from '../db/database';
 import { setBackFallback } from '../platform/backKey';
 import { exitApp } from '../platform/backKeyHost';
+import { removePageStart } from '../platform/pageStart';
 import { GestureRoot } from '../platform/gestureRoot';
 import { beginStartUp, resetStartUp } from './Loading';
 import { RootSwitch } from './navigation/Navigators';
@@ -85,6 +86,8 @@ export function AppRoot() {
   // Begun before the first drawing, which the start-up page then covers.
   const [firstRoutes] = useState(beginStartUp);
   const [busy, setBusy] = useState(false);
+  // The first drawing holds the start-up page, the cover's: the page's own copy over it goes with it.
+  useLayoutEffect(removePageStart, []);
   useEffect(() => {
     setBackFallback(defaultBack);
     return onOpenFailure((error) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StartPage } from './StartPage';
 import { whenLogoPainted } from '../platform/logoPaint';
+import { hasPageStart, whenPageLogoLoaded } from '../platform/pageStart';
 import { markStartShown } from './startClock';
 
 /** How long to wait before asking again for the app's code when it could not be fetched. */
@@ -12,15 +13,16 @@ type LoadApp = () => Promise<{ AppRoot: ComponentType }>;
 
 /**
  * The page's first root. In the browser the page's HTML already shows the start-up page, and has
- * fetched the app's code beside this one; this draws the same page in its place. Once the logo is
- * drawn the app's code is started, so its long first run never holds back the logo. Then the app,
- * whose start-up screen draws the same page again.
+ * fetched the app's code beside this one: this draws nothing beneath it. Elsewhere it draws the
+ * start-up page. Once the logo is drawn the app's code is started, so its long first run never holds
+ * back the logo. Then the app, whose start-up screen draws the same page in its place.
  */
 export function Boot({ load }: { load: LoadApp }) {
   const [App, setApp] = useState<ComponentType | null>(null);
   const started = useRef(false);
   const stopped = useRef(false);
   const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [onPage] = useState(hasPageStart);
 
   const start = useCallback(
     (painted: boolean) => {
@@ -53,13 +55,17 @@ export function Boot({ load }: { load: LoadApp }) {
       markStartShown(at);
       start(true);
     });
+    // The page's own logo reports its load as the drawn one's would.
+    const unlisten = onPage ? whenPageLogoLoaded(() => start(false)) : () => undefined;
     return () => {
       unwatch();
+      unlisten();
       stopped.current = true;
       clearTimeout(anyway);
       clearTimeout(retry.current);
     };
-  }, [start]);
+  }, [start, onPage]);
 
-  return App ? <App /> : <StartPage onShown={() => start(false)} />;
+  if (App) return <App />;
+  return onPage ? null : <StartPage onShown={() => start(false)} />;
 }

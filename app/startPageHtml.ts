@@ -1,12 +1,11 @@
 import { DOTS_LOOK, dotDelay } from '../components/dotsLook';
+import { PAGE_START_ID as PAGE_ID } from '../platform/pageStart';
 import { START_LOOK } from './startLook';
 
-const PAGE_ID = 'tamsora-start';
-
 /**
- * The start-up page as the page's own HTML: the style for its head and the content for the app's root.
- * The browser paints it as soon as the page and the logo are in, before the first script has run; the
- * app's first drawing then replaces it with the same page in the same place.
+ * The start-up page as the page's own HTML: the style for its head and the content that goes over the
+ * app's root. The browser paints it as soon as the page and the logo are in, before the first script
+ * has run; it stays until the app draws the same page in the same place beneath it.
  */
 export function startPageHtml(logo: string): { style: string; content: string } {
   const { logoSize, logoTop, dotSize } = START_LOOK;
@@ -16,7 +15,7 @@ export function startPageHtml(logo: string): { style: string; content: string } 
     .join('');
   // The app's style sheet takes the body's margin away as it starts: so does the copy, from the start.
   const style =
-    `body{margin:0}#${PAGE_ID}{flex:1;position:relative;background:#fff}` +
+    `body{margin:0}#${PAGE_ID}{position:fixed;top:0;right:0;bottom:0;left:0;background:#fff}` +
     `#${PAGE_ID} img{position:absolute;top:${top};left:calc(50% - ${logoSize / 2}px);` +
     `width:${logoSize}px;height:${logoSize}px;object-fit:cover}` +
     `#${PAGE_ID} div{position:absolute;left:0;right:0;top:calc(${top} + ${logoSize + DOTS_LOOK.gapAbove}px);` +

@@ -66,7 +66,7 @@ describe('a cold start', () => {
 
   it('keeps the dots pulsing in one phase as the start-up page is drawn again, up to the home tabs', async () => {
     const page = await phone.context.newPage();
-    // Each start-up page's dots, as first drawn: the page's copy, the app's first, the cover's.
+    // Each start-up page's dots, as first drawn: the page's copy, then the app's (the cover's).
     await page.addInitScript(() => {
       const starts: number[] = [];
       Object.assign(window, { dotStarts: starts });
@@ -87,7 +87,7 @@ describe('a cold start', () => {
     await visible(page.getByTestId('route-HomeScreen')).waitFor({ timeout: 15000 });
     const starts = await page.evaluate(() => (window as unknown as { dotStarts: number[] }).dotStarts);
     await page.close();
-    expect(starts.length).toBeGreaterThanOrEqual(3);
+    expect(starts.length).toBeGreaterThanOrEqual(2);
     expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(1);
   });
 

@@ -63,12 +63,12 @@ for (const script of [entryScript, app]) {
   const code = fs.readFileSync(file, 'utf8');
   if (!code.startsWith(COMPILE_HINT)) fs.writeFileSync(file, COMPILE_HINT + code);
 }
-// The start-up page is painted from the HTML, before any script has run.
+// The start-up page is painted from the HTML, before any script has run, over the app's root.
 if (!html.includes('id="tamsora-start"')) {
   const start = startPageHtml(logo);
   html = html
     .replace('</head>', `${start.style}</head>`)
-    .replace('<div id="root"></div>', `<div id="root">${start.content}</div>`);
+    .replace('<div id="root"></div>', `<div id="root"></div>${start.content}`);
   if (!html.includes('id="tamsora-start"'))
     throw new Error('the exported page has no empty root for the start-up page');
 }
