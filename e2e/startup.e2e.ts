@@ -135,6 +135,40 @@ describe('a cold start', () => {
     expect(appChunkFetches).toHaveLength(1);
   });
 
+  it("keeps the page at the window's height as the stack shows its screens, its style written once", async () => {
+    const page = await phone.context.newPage();
+    // How often the stack's viewport style is written again once it is in the page.
+    await page.addInitScript(() => {
+      const seen = { rewrites: 0, found: false };
+      Object.assign(window, { viewportStyle: seen });
+      new MutationObserver((_, finder) => {
+        const fix = document.getElementById('__react-navigation-stack-mobile-chrome-viewport-fix');
+        if (!fix) return;
+        finder.disconnect();
+        seen.found = true;
+        new MutationObserver((changes) => (seen.rewrites += changes.length)).observe(fix, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(APP_URL);
+    await visible(page.getByTestId('route-HomeScreen')).waitFor({ timeout: 15000 });
+    await visible(page.getByRole('tab', { name: 'Categories' })).tap();
+    await visible(page.getByLabel('Cardiology', { exact: true }))
+      .first()
+      .tap();
+    await visible(page.getByLabel(/^CV1: /))
+      .first()
+      .waitFor({ timeout: 15000 });
+    const style = await page.evaluate(() => (window as unknown as { viewportStyle: object }).viewportStyle);
+    const height = await page.evaluate(() => document.body.getBoundingClientRect().height);
+    await page.close();
+    expect(style).toEqual({ rewrites: 0, found: true });
+    expect(height).toBe(915);
+  });
+
   it("runs the app's chunk from the page's own script tag, also when it arrives after the logo is drawn", async () => {
     const { page } = phone;
     // Every script element that names the app's chunk, as the page's HTML or a script adds it.
