@@ -81,8 +81,10 @@ async function barAgainstCard(): Promise<{ category: string; seen: string[]; rea
   };
 }
 
-/** A horizontal swipe across the middle of the picture. */
-async function swipePicture(direction: 'next' | 'previous'): Promise<void> {
+/** Where a horizontal swipe across the middle of the picture starts and ends. */
+async function acrossPicture(
+  direction: 'next' | 'previous',
+): Promise<[{ x: number; y: number }, { x: number; y: number }]> {
   const box = await visible(phone.page.getByTestId('CardPager')).boundingBox();
   if (!box) throw new Error('no pager');
   const y = box.y + box.height / 2;
@@ -90,7 +92,14 @@ async function swipePicture(direction: 'next' | 'previous'): Promise<void> {
     direction === 'next'
       ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
       : [box.x + box.width * 0.15, box.x + box.width * 0.85];
-  await swipe(phone.page, { x: from, y }, { x: to, y });
+  return [
+    { x: from, y },
+    { x: to, y },
+  ];
+}
+
+async function swipePicture(direction: 'next' | 'previous'): Promise<void> {
+  await swipe(phone.page, ...(await acrossPicture(direction)));
   await phone.page.waitForTimeout(400);
 }
 
@@ -191,6 +200,23 @@ describe('the built-in deck, as a student uses it', () => {
     const label = await mark.getAttribute('aria-label');
     await mark.tap();
     await visible(phone.page.getByLabel(label === 'Mark as seen' ? 'Mark as not seen' : 'Mark as seen')).waitFor();
+    // So is a press that comes as a flick's slide is still on its way: the pager keeps the flick's
+    // moves from the browser, which would end them in a fling that the press only stops. The bar's
+    // label is read as the finger comes down on it.
+    await swipe(phone.page, ...(await acrossPicture(first)), 4);
+    await phone.page.evaluate(() => {
+      const pressed = window as unknown as { pressedMark?: string | null };
+      const onDown = (event: PointerEvent) => {
+        pressed.pressedMark = (event.target as Element).closest('[aria-label^="Mark as"]')?.getAttribute('aria-label');
+      };
+      addEventListener('pointerdown', onDown, { capture: true, once: true });
+    });
+    await mark.tap();
+    const pressed = await phone.page.evaluate(() => (window as unknown as { pressedMark?: string }).pressedMark);
+    expect(pressed).toMatch(/^Mark as (not )?seen$/);
+    await visible(phone.page.getByLabel(pressed === 'Mark as seen' ? 'Mark as not seen' : 'Mark as seen')).waitFor({
+      timeout: 3000,
+    });
   });
 
   it('keeps the flag after a reload', async () => {
