@@ -202,14 +202,14 @@ describe('the built-in deck, as a student uses it', () => {
     await visible(phone.page.getByLabel(label === 'Mark as seen' ? 'Mark as not seen' : 'Mark as seen')).waitFor();
     // So is a press that comes as a flick's slide is still on its way: the pager keeps the flick's
     // moves from the browser, which would end them in a fling that the press only stops. The bar's
-    // label is read as the finger comes down on it.
+    // label is read as the press's click reaches the page, in the task that runs the press.
     await swipe(phone.page, ...(await acrossPicture(first)), 4);
     await phone.page.evaluate(() => {
       const pressed = window as unknown as { pressedMark?: string | null };
-      const onDown = (event: PointerEvent) => {
+      const onClick = (event: MouseEvent) => {
         pressed.pressedMark = (event.target as Element).closest('[aria-label^="Mark as"]')?.getAttribute('aria-label');
       };
-      addEventListener('pointerdown', onDown, { capture: true, once: true });
+      addEventListener('click', onClick, { capture: true, once: true });
     });
     await mark.tap();
     const pressed = await phone.page.evaluate(() => (window as unknown as { pressedMark?: string }).pressedMark);
